@@ -1,0 +1,27 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so each
+// one must be read by its full literal name; nothing else in the app names an origin,
+// a DSN or a secret.
+
+function origin(name: string, value: string | undefined): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  if (!trimmed && __DEV__ && process.env.NODE_ENV !== 'test') {
+    // A development build without its origins would only fail later, request by request.
+    throw new Error(`[config] ${name} is not set; see README.md for the values to build with`);
+  }
+  return trimmed;
+}
+
+/** Origin of the app API (scheme and host, no trailing slash). */
+export const API_BASE = origin('EXPO_PUBLIC_API_BASE', process.env.EXPO_PUBLIC_API_BASE);
+
+/** Origin of the authentication gateway. */
+export const TCB_AUTH_BASE = origin(
+  'EXPO_PUBLIC_TCB_AUTH_BASE',
+  process.env.EXPO_PUBLIC_TCB_AUTH_BASE,
+);
+
+/** Origin under which the terms and privacy pages live. */
+export const LEGAL_BASE = origin('EXPO_PUBLIC_LEGAL_BASE', process.env.EXPO_PUBLIC_LEGAL_BASE);
+
+/** Error-reporting address with the project key; empty turns reporting off. */
+export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();

@@ -1,0 +1,5 @@
+import type { HapticKind } from './haptics';
+
+export type { HapticKind };
+
+export function notifyHaptic(_kind: HapticKind): void {}

@@ -1,0 +1,20 @@
+export { getItem, setItem, deleteItem } from './secure-store';
+export { readTextFile, writeTextFile, deleteTextFile } from './document-files';
+export {
+  getPermissionStatus,
+  requestPermission,
+  cancelAllScheduled,
+  scheduleDaily,
+  setForegroundPresentation,
+  addTapListener,
+} from './notifications';
+export type {
+  PermissionStatus,
+  LocalNotificationContent,
+  ForegroundPresentation,
+} from './notifications';
+export { notifyHaptic } from './haptics';
+export type { HapticKind } from './haptics';
+export { playInSilentMode } from './audio-session';
+export { isAppleSignInAvailable, requestAppleCredential } from './apple-auth';
+export type { AppleCredential } from './apple-auth';

@@ -1,0 +1,68 @@
+import * as Notifications from 'expo-notifications';
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export type LocalNotificationContent = {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+};
+
+export type ForegroundPresentation = {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
+};
+
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  const { status } = await Notifications.getPermissionsAsync();
+  return status as PermissionStatus;
+}
+
+/** Asks to show alerts and play sounds, never to set the badge. */
+export async function requestPermission(): Promise<PermissionStatus> {
+  const { status } = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowSound: true, allowBadge: false },
+  });
+  return status as PermissionStatus;
+}
+
+export function cancelAllScheduled(): Promise<void> {
+  return Notifications.cancelAllScheduledNotificationsAsync();
+}
+
+/** Schedules a local notification every day at the given local hour and minute. */
+export function scheduleDaily(
+  content: LocalNotificationContent,
+  at: { hour: number; minute: number },
+): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content,
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DAILY,
+      hour: at.hour,
+      minute: at.minute,
+    },
+  });
+}
+
+/** How a notification shows while the app is in front. */
+export function setForegroundPresentation(presentation: ForegroundPresentation): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: presentation.banner,
+      shouldShowList: presentation.list,
+      shouldPlaySound: presentation.sound,
+      shouldSetBadge: presentation.badge,
+    }),
+  });
+}
+
+/** Calls `listener` with the data of every notification the user opens. */
+export function addTapListener(listener: (data: unknown) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    listener(response.notification.request.content.data);
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,70 @@
+const { platformSelect } = require('nativewind/theme');
+
+// One spacing step is 4 px; kit geometry is written in these steps, so they are
+// pinned in px rather than rem (the native rem differs from the web's).
+const spacing = { px: '1px', 0: '0px', 0.5: '2px', 1.5: '6px', 2.5: '10px', 3.5: '14px' };
+for (let step = 1; step <= 96; step += 1) spacing[step] = `${step * 4}px`;
+
+// Theme colours. foreground, primary, success and warning match the drawing palette
+// (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
+// primary-foreground are its `surface`.
+const colors = {
+  transparent: 'transparent',
+  black: '#000000',
+  white: '#ffffff',
+  paper: '#faf9f5',
+  background: '#faf9f5',
+  foreground: '#141413',
+  card: '#ffffff',
+  popover: '#ffffff',
+  primary: { DEFAULT: '#f77263', foreground: '#faf9f5' },
+  secondary: { DEFAULT: '#f0eee6', foreground: '#5e5d59' },
+  muted: { DEFAULT: '#e8e6dc', foreground: '#87867f' },
+  accent: { DEFAULT: '#fde8e3', foreground: '#c4452f' },
+  destructive: { DEFAULT: '#c4452f', foreground: '#faf9f5' },
+  border: '#e8e6dc',
+  input: '#d9d8d1',
+  ring: '#f77263',
+  success: { DEFAULT: '#5f7257', foreground: '#faf9f5', muted: '#e7ede3' },
+  warning: { DEFAULT: '#c0892f', foreground: '#faf9f5', muted: '#f6ecd9' },
+};
+
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: ['./src/**/*.{ts,tsx}'],
+  presets: [require('nativewind/preset')],
+  theme: {
+    spacing,
+    colors,
+    borderRadius: {
+      none: '0px',
+      sm: '8px',
+      DEFAULT: '12px',
+      md: '14px',
+      lg: '18px',
+      xl: '22px',
+      full: '9999px',
+    },
+    fontSize: {
+      xs: ['12px', { lineHeight: '16px' }],
+      sm: ['13px', { lineHeight: '18px' }],
+      base: ['15px', { lineHeight: '22px' }],
+      lg: ['17px', { lineHeight: '24px' }],
+      xl: ['19px', { lineHeight: '26px' }],
+      '2xl': ['22px', { lineHeight: '28px' }],
+      '3xl': ['28px', { lineHeight: '34px' }],
+      '4xl': ['34px', { lineHeight: '40px' }],
+    },
+    extend: {
+      fontFamily: {
+        jp: platformSelect({
+          ios: ['Hiragino Sans'],
+          android: ['sans-serif'],
+          default: ['"Hiragino Sans"', '"Noto Sans JP"', '"Noto Sans CJK JP"', 'sans-serif'],
+        }),
+      },
+      zIndex: { 70: '70', 80: '80' },
+    },
+  },
+  plugins: [],
+};
