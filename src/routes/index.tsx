@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/ui';
 
 export default function Entry() {
   return (
     <View className="flex-1 items-center justify-center bg-background">
-      <Text className="text-[23px] font-bold text-foreground">Vorlane JLPT</Text>
+      <Text variant="h1">Vorlane JLPT</Text>
     </View>
   );
 }

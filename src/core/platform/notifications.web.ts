@@ -1,6 +1,10 @@
 // Browsers get no local notifications from this app: permission reads as refused and
 // every other call does nothing.
-import type { ForegroundPresentation, LocalNotificationContent, PermissionStatus } from './notifications';
+import type {
+  ForegroundPresentation,
+  LocalNotificationContent,
+  PermissionStatus,
+} from './notifications';
 
 export type { ForegroundPresentation, LocalNotificationContent, PermissionStatus };
 

@@ -1,0 +1,63 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Screens draw text, presses and inputs with the app's kit; the raw React Native views
+// are for the kit itself.
+const rawViews = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'Pressable', 'TextInput'],
+      message: 'Draw with the kit from "@/ui" (Text, Button, TextField…).',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      'expo-env.d.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: [
+      'src/routes/**/*.{ts,tsx}',
+      'src/{today,practice,plan,exam,me,people,dev}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', rawViews] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    languageOptions: { globals: globals.jest },
+  },
+);

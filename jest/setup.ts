@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-audio', () => require('./expo-audio-mock'));
+
+// jest-expo's automock of the secure store answers undefined; the app needs a real
+// key-value store to test sessions and drafts against.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (typeof value !== 'string') throw new Error('Values must be strings');
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+// An in-memory document directory behind expo-file-system's File API.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      if (!files.has(this.uri)) files.set(this.uri, '');
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    async text() {
+      const value = files.get(this.uri);
+      if (value === undefined) throw new Error(`No such file: ${this.uri}`);
+      return value;
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`No such file: ${this.uri}`);
+    }
+  }
+  return { __files: files, File, Paths: { document: { uri: 'file:///document' } } };
+});
