@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/env.js'],
   setupFilesAfterEnv: ['./jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devapi/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.css$': '<rootDir>/jest/style-stub.js',

@@ -51,3 +51,10 @@ jest.mock('expo-file-system', () => {
   }
   return { __files: files, File, Paths: { document: { uri: 'file:///document' } } };
 });
+
+// The error reporter's native SDK has nothing to talk to under Jest.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  wrap: jest.fn((root: unknown) => root),
+}));

@@ -1,0 +1,86 @@
+// Start-up figures of the web build, measured in headless Chromium against a floor: a
+// static page with one line of text served the same way in the same run.
+//   - first-screen JS: gzipped bytes of the scripts the first screen loads
+//   - time to text: navigation start to the first screen's text, median of cold loads
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { buildWeb } from './build-web.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { startDevApi } from './devapi-process.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_PORT = 4273;
+const FLOOR_PORT = 4274;
+const API_PORT = 8789;
+const OUT = 'dist-bench';
+const FLOOR = 'dist-bench-floor';
+// What the first screen shows once it is drawn; later screens add their own figures.
+const FIRST_TEXT = process.env.BENCH_TEXT ?? 'Vorlane JLPT';
+
+buildWeb(OUT, API_PORT);
+rmSync(FLOOR, { recursive: true, force: true });
+mkdirSync(FLOOR, { recursive: true });
+writeFileSync(
+  join(FLOOR, 'index.html'),
+  `<!doctype html><meta charset="utf-8"><p>${FIRST_TEXT}</p>`,
+);
+
+const api = await startDevApi(API_PORT);
+const app = await serveDist(OUT, APP_PORT);
+const floor = await serveDist(FLOOR, FLOOR_PORT);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+async function coldLoad(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return { ms, scripts: [...scripts] };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function gzippedBytes(root, paths) {
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+}
+
+try {
+  const appRuns = [];
+  const floorRuns = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    appRuns.push(await coldLoad(`http://127.0.0.1:${APP_PORT}/`));
+    floorRuns.push(await coldLoad(`http://127.0.0.1:${FLOOR_PORT}/`));
+  }
+  const rows = [
+    ['first screen', gzippedBytes(OUT, appRuns[0].scripts), median(appRuns.map((r) => r.ms))],
+    ['floor (static page)', 0, median(floorRuns.map((r) => r.ms))],
+  ];
+  console.log(`\nweb start-up, median of ${RUNS} cold loads in headless Chromium`);
+  console.log('page                  first-screen JS (gzip)   time to first text');
+  for (const [name, bytes, ms] of rows) {
+    console.log(
+      `${name.padEnd(22)}${(bytes / 1024).toFixed(1).padStart(10)} KiB${ms.toFixed(0).padStart(18)} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  app.close();
+  floor.close();
+  await api.stop();
+  rmSync(FLOOR, { recursive: true, force: true });
+}

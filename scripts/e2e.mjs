@@ -1,0 +1,28 @@
+// Browser tests: exports the web build against the stand-in server, serves both on
+// loopback ports, runs Playwright, and stops everything again.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { buildWeb } from './build-web.mjs';
+import { E2E_API_PORT, E2E_WEB_PORT } from './ports.mjs';
+import { serveDist } from './serve-dist.mjs';
+import { startDevApi } from './devapi-process.mjs';
+
+const OUT = 'dist-e2e';
+
+if (!process.env.E2E_SKIP_BUILD || !existsSync(OUT)) buildWeb(OUT, E2E_API_PORT);
+
+const api = await startDevApi(E2E_API_PORT);
+const web = await serveDist(OUT, E2E_WEB_PORT);
+let status = 1;
+try {
+  const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+  status = run.status ?? 1;
+} finally {
+  web.close();
+  await api.stop();
+}
+process.exit(status);

@@ -1,0 +1,48 @@
+/**
+ * The browser twins of native-only facilities: same calls, nothing happens, nothing throws.
+ */
+import * as appleWeb from './apple-auth.web';
+import * as audioWeb from './audio-session.web';
+import * as hapticsWeb from './haptics.web';
+import * as notificationsWeb from './notifications.web';
+
+describe('browser twins', () => {
+  it.each([
+    ['permission status', () => notificationsWeb.getPermissionStatus(), 'denied'],
+    ['permission request', () => notificationsWeb.requestPermission(), 'denied'],
+    ['cancel all', () => notificationsWeb.cancelAllScheduled(), undefined],
+    [
+      'schedule daily',
+      () =>
+        notificationsWeb.scheduleDaily(
+          { title: 't', body: 'b', data: {} },
+          { hour: 20, minute: 0 },
+        ),
+      '',
+    ],
+    ['silent-mode audio', () => audioWeb.playInSilentMode(), undefined],
+    ['Apple availability', () => appleWeb.isAppleSignInAvailable(), false],
+  ])('%s resolves quietly', async (_name, call, expected) => {
+    await expect(call()).resolves.toBe(expected);
+  });
+
+  it('synchronous calls do nothing and return what callers expect', () => {
+    expect(() =>
+      notificationsWeb.setForegroundPresentation({
+        banner: true,
+        list: true,
+        sound: true,
+        badge: false,
+      }),
+    ).not.toThrow();
+    expect(() => hapticsWeb.notifyHaptic('success')).not.toThrow();
+    const unsubscribe = notificationsWeb.addTapListener(() => {});
+    expect(() => unsubscribe()).not.toThrow();
+  });
+
+  it('an Apple sign-in in the browser ends like a cancelled one', async () => {
+    await expect(appleWeb.requestAppleCredential()).rejects.toMatchObject({
+      code: 'ERR_REQUEST_CANCELED',
+    });
+  });
+});
