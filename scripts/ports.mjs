@@ -11,7 +11,7 @@ export function webBuildEnv(apiPort) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_BASE: origin,
     EXPO_PUBLIC_TCB_AUTH_BASE: origin,
-    EXPO_PUBLIC_LEGAL_BASE: `${origin}/legal`,
+    EXPO_PUBLIC_LEGAL_BASE: origin,
     EXPO_PUBLIC_SENTRY_DSN: '',
   };
 }

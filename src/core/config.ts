@@ -20,7 +20,7 @@ export const TCB_AUTH_BASE = origin(
   process.env.EXPO_PUBLIC_TCB_AUTH_BASE,
 );
 
-/** Origin under which the terms and privacy pages live. */
+/** Origin of the host that serves the terms and privacy pages (under /legal/). */
 export const LEGAL_BASE = origin('EXPO_PUBLIC_LEGAL_BASE', process.env.EXPO_PUBLIC_LEGAL_BASE);
 
 /** Error-reporting address with the project key; empty turns reporting off. */
