@@ -1,3 +1,26 @@
 export { API_BASE, TCB_AUTH_BASE, LEGAL_BASE } from './config';
 export { initSentry, sentryEnabled, Sentry } from './sentry';
 export type { ErrorReporter } from './sentry';
+
+export {
+  saveSession,
+  clearSession,
+  getAccessToken,
+  getSessionToken,
+  getRefreshToken,
+  restoreSessionState,
+  ensureInstallMarker,
+} from './session/tokens';
+export type { SessionTokens } from './session/tokens';
+export { useSession } from './session/store';
+export type { SessionState } from './session/store';
+export {
+  onUnauthenticated,
+  emitUnauthenticated,
+  isLoginModalOpen,
+  setLoginModalOpen,
+} from './session/events';
+export { useRequireLogin, useProviders } from './session/hooks';
+export type { Providers } from './session/hooks';
+export { useUi } from './ui-store';
+export type { UiState } from './ui-store';
