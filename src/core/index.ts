@@ -24,3 +24,17 @@ export { useRequireLogin, useProviders } from './session/hooks';
 export type { Providers } from './session/hooks';
 export { useUi } from './ui-store';
 export type { UiState } from './ui-store';
+
+export {
+  CbAuthError,
+  authFetch,
+  getDeviceId,
+  sendSmsCode,
+  verifyCode,
+  signinWithVerificationToken,
+  signupWithVerificationToken,
+  refreshTokens,
+} from './auth/gateway';
+export type { AuthFetchOptions, SendCodeReply, VerifyReply, TokenReply } from './auth/gateway';
+export { summarizeJwtForDebug, summarizeAuthRequestBody, hashForDebug } from './auth/jwt-debug';
+export type { JwtDebugSummary, AuthRequestSummary } from './auth/jwt-debug';

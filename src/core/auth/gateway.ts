@@ -1,0 +1,139 @@
+import * as Crypto from 'expo-crypto';
+
+import { TCB_AUTH_BASE } from '../config';
+import { getItem, setItem } from '../platform/secure-store';
+import { summarizeAuthRequestBody } from './jwt-debug';
+
+/** The error of every gateway operation; `httpStatus` is 0 when no reply came. */
+export class CbAuthError extends Error {
+  override readonly name = 'CbAuthError';
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly httpStatus: number,
+  ) {
+    super(message);
+  }
+}
+
+export const DEVICE_ID_KEY = 'cb_device_id';
+
+let deviceId: Promise<string> | null = null;
+
+async function loadDeviceId(): Promise<string> {
+  const stored = await getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = `rn_${Crypto.randomUUID()}`;
+  await setItem(DEVICE_ID_KEY, made);
+  return made;
+}
+
+/**
+ * The install's device id, made at its first gateway request and kept for good. Overlapping
+ * first requests share one id; a failed read or write is not held, so the next request
+ * tries again.
+ */
+export function getDeviceId(): Promise<string> {
+  if (!deviceId) {
+    deviceId = loadDeviceId();
+    deviceId.catch(() => {
+      deviceId = null;
+    });
+  }
+  return deviceId;
+}
+
+type Json = Record<string, unknown>;
+
+export type AuthFetchOptions = {
+  method?: string;
+  body?: unknown;
+  bearer?: string;
+};
+
+/** One gateway request: plain JSON, no envelope. */
+export async function authFetch<T = Json>(
+  path: string,
+  options: AuthFetchOptions = {},
+): Promise<T> {
+  const { method = 'POST', body, bearer } = options;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'x-device-id': await getDeviceId(),
+  };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+
+  let response: Response;
+  try {
+    response = await fetch(TCB_AUTH_BASE + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new CbAuthError(
+      'network_error',
+      error instanceof Error ? error.message : String(error),
+      0,
+    );
+  }
+
+  let reply: Json = {};
+  try {
+    const parsed: unknown = await response.json();
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      reply = parsed as Json;
+    }
+  } catch {
+    // An unreadable body reads as an empty reply; the caller then finds its fields missing.
+  }
+
+  if (response.status >= 200 && response.status < 300) return reply as T;
+
+  console.warn('[cloudbase.auth] request failed', {
+    path,
+    status: response.status,
+    error: reply.error,
+    errorCode: reply.error_code,
+    errorDescription: reply.error_description,
+    requestBody: summarizeAuthRequestBody(body),
+  });
+  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+  throw new CbAuthError(
+    present(reply.error) ? String(reply.error) : 'unknown',
+    present(reply.error_description) ? String(reply.error_description) : `HTTP ${response.status}`,
+    response.status,
+  );
+}
+
+export type SendCodeReply = { verification_id: string; is_user: boolean };
+export type VerifyReply = { verification_token: string };
+export type TokenReply = { access_token: string; refresh_token: string; sub: string };
+
+export function sendSmsCode(phone_number: string): Promise<SendCodeReply> {
+  return authFetch('/auth/v1/verification', { body: { phone_number, target: 'ANY' } });
+}
+
+export function verifyCode(
+  verification_id: string,
+  verification_code: string,
+): Promise<VerifyReply> {
+  return authFetch('/auth/v1/verification/verify', {
+    body: { verification_id, verification_code },
+  });
+}
+
+export function signinWithVerificationToken(verification_token: string): Promise<TokenReply> {
+  return authFetch('/auth/v1/signin', { body: { verification_token } });
+}
+
+export function signupWithVerificationToken(
+  verification_token: string,
+  fields: Json = {},
+): Promise<TokenReply> {
+  return authFetch('/auth/v1/signup', { body: { verification_token, ...fields } });
+}
+
+export function refreshTokens(refresh_token: string): Promise<TokenReply> {
+  return authFetch('/auth/v1/token', { body: { grant_type: 'refresh_token', refresh_token } });
+}
