@@ -38,3 +38,19 @@ export {
 export type { AuthFetchOptions, SendCodeReply, VerifyReply, TokenReply } from './auth/gateway';
 export { summarizeJwtForDebug, summarizeAuthRequestBody, hashForDebug } from './auth/jwt-debug';
 export type { JwtDebugSummary, AuthRequestSummary } from './auth/jwt-debug';
+
+export { ApiError, apiErrorCode, isAuthErrorCode } from './api/errors';
+export {
+  apiGet,
+  apiPost,
+  apiPatch,
+  apiDelete,
+  newClientEventId,
+  getHealth,
+  refreshSession,
+  isTransientRefreshFailure,
+  MAX_RETRIES,
+  RETRY_BASE_MS,
+  TRANSIENT_CODES,
+} from './api/client';
+export type { ApiEnvelope } from './api/client';

@@ -1,0 +1,365 @@
+import { onUnauthenticated } from '../session/events';
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPost,
+  getHealth,
+  newClientEventId,
+  RETRY_BASE_MS,
+} from './client';
+import { ApiError, apiErrorCode, isAuthErrorCode } from './errors';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
+
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+
+type Answer = { status: number; body?: unknown } | { reject: unknown };
+type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
+
+// A fake network: app API answers are taken from `api` in order, gateway answers from `auth`.
+let api: Answer[];
+let auth: Answer[];
+let sent: Sent[];
+
+function answer(next: Answer | undefined) {
+  if (!next) throw new Error('no answer queued');
+  if ('reject' in next) return Promise.reject(next.reject);
+  const { status, body } = next;
+  return Promise.resolve({
+    status,
+    json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+  });
+}
+
+const ok = (data?: unknown) => ({ status: 200, body: { success: true, data } });
+const fail = (status: number, code?: string, message?: string) => ({
+  status,
+  body: { success: false, error: { code, message } },
+});
+const apiSends = () => sent.filter((s) => s.url.startsWith('https://api.test'));
+const authSends = () => sent.filter((s) => s.url.startsWith('https://auth.test'));
+
+let lost: jest.Mock;
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api = [];
+  auth = [];
+  sent = [];
+  store.clear();
+  store.set('cb_access_token', 'old-access');
+  store.set('cb_refresh_token', 'old-refresh');
+  store.set('cb_sub', 'sub-1');
+  store.set('cb_device_id', 'rn_dev');
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    sent.push({ url, ...(init as Omit<Sent, 'url'>) });
+    return answer(url.startsWith('https://auth.test') ? auth.shift() : api.shift());
+  }) as unknown as typeof fetch;
+  lost = jest.fn();
+  unsubscribe = onUnauthenticated(lost);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Runs a call to its end through every back-off wait. */
+async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: ApiError }> {
+  const outcome = call.then(
+    (value) => ({ value }),
+    (error: ApiError) => ({ error }),
+  );
+  await jest.runAllTimersAsync();
+  return outcome;
+}
+
+describe('sending', () => {
+  it('sends JSON with the stored bearer token and unwraps the data', async () => {
+    api = [ok({ plan: null })];
+    await expect(settle(apiPost('/plan', { target_level: 'N3' }))).resolves.toEqual({
+      value: { plan: null },
+    });
+    expect(sent).toEqual([
+      {
+        url: 'https://api.test/plan',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer old-access' },
+        body: '{"target_level":"N3"}',
+      },
+    ]);
+  });
+
+  it('sends a GET with the JSON content type and no token for a guest', async () => {
+    store.clear();
+    api = [ok('fine')];
+    await expect(getHealth()).resolves.toBe('fine');
+    expect(sent[0]).toEqual({
+      url: 'https://api.test/health',
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      body: undefined,
+    });
+  });
+
+  it.each([
+    ['apiDelete without a body', () => apiDelete('/me'), 'DELETE', undefined],
+    ['apiDelete with a body', () => apiDelete('/x', { a: 1 }), 'DELETE', '{"a":1}'],
+    ['apiPatch', () => apiPatch('/plan', { daily_minutes: 20 }), 'PATCH', '{"daily_minutes":20}'],
+  ])('%s', async (_label, call, method, body) => {
+    api = [ok()];
+    await call();
+    expect(sent[0]).toMatchObject({ method, body });
+  });
+
+  it.each([
+    ['a 200 with success and no data', ok(), { value: undefined }],
+    [
+      'a 404 whose envelope succeeded',
+      { status: 404, body: { success: true, data: 7 } },
+      { value: 7 },
+    ],
+  ])('%s resolves', async (_label, reply, outcome) => {
+    api = [reply];
+    await expect(settle(apiGet('/x'))).resolves.toEqual(outcome);
+  });
+
+  it('hands out a random id per answer', () => {
+    expect(newClientEventId()).toBe('uuid-1');
+  });
+});
+
+describe('failures that are not retried', () => {
+  it.each([
+    [
+      'a failed envelope',
+      fail(404, 'PLAN_NOT_FOUND', '还没有计划'),
+      'PLAN_NOT_FOUND',
+      '还没有计划',
+    ],
+    ['a 200 whose envelope failed', fail(200, 'BAD', 'nope'), 'BAD', 'nope'],
+    [
+      'success false without an error',
+      { status: 200, body: { success: false } },
+      'UNKNOWN',
+      '未知错误',
+    ],
+    ['a JSON null body', { status: 200, body: null }, 'UNKNOWN', '未知错误'],
+    ['a JSON number body', { status: 200, body: 3 }, 'UNKNOWN', '未知错误'],
+    ['a JSON text body', { status: 200, body: '"hi"' }, 'UNKNOWN', '未知错误'],
+    ['a JSON list body', { status: 200, body: [1] }, 'UNKNOWN', '未知错误'],
+  ])('%s fails at once', async (_label, reply, code, message) => {
+    api = [reply];
+    const { error } = await settle(apiGet('/plan'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'ApiError', code, message });
+    expect(apiSends()).toHaveLength(1);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a plain failure',
+      new TypeError('Network request failed'),
+      'UNKNOWN',
+      'Network request failed',
+    ],
+    [
+      'a failure with a code',
+      Object.assign(new Error('offline'), { code: 'ENET' }),
+      'ENET',
+      'offline',
+    ],
+    ['a coded non-error', { code: 'EABORT' }, 'EABORT', '未知错误'],
+    ['a thrown text', 'boom', 'UNKNOWN', 'boom'],
+  ])('no reply at all (%s) keeps the session', async (_label, failure, code, message) => {
+    api = [{ reject: failure }];
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code, message });
+    expect(apiSends()).toHaveLength(1);
+    expect(store.get('cb_access_token')).toBe('old-access');
+  });
+
+  it.each([200, 403, 404, 422])(
+    'ACCOUNT_DELETED on a %i deletes the tokens and raises the event',
+    async (status) => {
+      api = [fail(status, 'ACCOUNT_DELETED', 'gone')];
+      const { error } = await settle(apiGet('/x'));
+      expect(error).toMatchObject({ code: 'ACCOUNT_DELETED', message: '账号已注销' });
+      expect(apiSends()).toHaveLength(1);
+      expect([...store.keys()]).toEqual(['cb_device_id']);
+      expect(lost).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('retries', () => {
+  it('shares one counter across causes: 503, a cold start, two more 503s', async () => {
+    api = [
+      { status: 503 },
+      fail(200, 'COLD_START_TIMEOUT', 'waking'),
+      { status: 503 },
+      { status: 503 },
+    ];
+    const outcome = apiGet('/today').catch((e: ApiError) => e);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(apiSends()).toHaveLength(1);
+    for (const [waitMs, sends] of [
+      [RETRY_BASE_MS, 2],
+      [RETRY_BASE_MS * 2, 3],
+      [RETRY_BASE_MS * 4, 4],
+    ]) {
+      await jest.advanceTimersByTimeAsync(waitMs - 1);
+      expect(apiSends()).toHaveLength(sends - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(apiSends()).toHaveLength(sends);
+    }
+    await expect(outcome).resolves.toMatchObject({
+      code: 'UNKNOWN',
+      message: '服务暂时不可用（503）',
+    });
+    expect(apiSends()).toHaveLength(4);
+  });
+
+  it('an unreadable body is retried three times, then fails as unparseable', async () => {
+    api = Array.from({ length: 4 }, () => ({ status: 404, body: '<html>' }));
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '响应解析失败' });
+    expect(apiSends()).toHaveLength(4);
+  });
+
+  it('a transient code whose retries are spent reaches the caller as the server sent it', async () => {
+    api = Array.from({ length: 4 }, () => fail(200, 'DB_UNAVAILABLE', '数据库忙'));
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'DB_UNAVAILABLE', message: '数据库忙' });
+    expect(apiSends()).toHaveLength(4);
+  });
+
+  it('recovers when a retry succeeds', async () => {
+    api = [{ status: 500 }, fail(200, 'AUTH_UPSTREAM_UNAVAILABLE'), ok(1)];
+    await expect(settle(apiGet('/x'))).resolves.toEqual({ value: 1 });
+  });
+});
+
+describe('token renewal', () => {
+  const renewed = {
+    status: 200,
+    body: { access_token: 'new-access', refresh_token: 'new-refresh', sub: 'sub-2' },
+  };
+
+  it('renews once, stores the new tokens and resends with them at once', async () => {
+    api = [{ status: 401 }, ok('data')];
+    auth = [renewed];
+    await expect(settle(apiGet('/x'))).resolves.toEqual({ value: 'data' });
+    expect(JSON.parse(authSends()[0].body!)).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'old-refresh',
+    });
+    expect(apiSends().map((s) => s.headers.Authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    expect(store.get('cb_refresh_token')).toBe('new-refresh');
+    expect(store.get('cb_sub')).toBe('sub-2');
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('two requests that meet a 401 together share one renewal', async () => {
+    api = [{ status: 401 }, { status: 401 }, ok('a'), ok('b')];
+    auth = [renewed];
+    const both = Promise.all([apiGet('/a'), apiGet('/b')]);
+    await jest.runAllTimersAsync();
+    await expect(both).resolves.toEqual(['a', 'b']);
+    expect(authSends()).toHaveLength(1);
+    expect(
+      apiSends()
+        .slice(2)
+        .map((s) => s.headers.Authorization),
+    ).toEqual(['Bearer new-access', 'Bearer new-access']);
+  });
+
+  it('keeps the retry counter across a renewal: at most five sends', async () => {
+    api = [{ status: 503 }, { status: 503 }, { status: 401 }, { status: 503 }, { status: 503 }];
+    auth = [renewed];
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '服务暂时不可用（503）' });
+    expect(apiSends()).toHaveLength(5);
+  });
+
+  it.each([
+    ['a second 401 after renewal', [{ status: 401 }, { status: 401 }], [renewed], true, 1],
+    ['no stored refresh token', [{ status: 401 }], [], false, 0],
+    [
+      'the gateway refusing the token',
+      [{ status: 401 }],
+      [{ status: 400, body: { error: 'invalid_grant' } }],
+      true,
+      1,
+    ],
+    [
+      'a renewal reply that cannot be stored',
+      [{ status: 401 }],
+      [{ status: 200, body: {} }],
+      true,
+      1,
+    ],
+  ])('%s gives up the session', async (_label, apiAnswers, authAnswers, hasRefresh, renewals) => {
+    if (!hasRefresh) store.delete('cb_refresh_token');
+    api = apiAnswers;
+    auth = authAnswers;
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'UNAUTHORIZED', message: '登录已失效，请重新登录' });
+    expect(authSends()).toHaveLength(renewals);
+    expect([...store.keys()]).toEqual(['cb_device_id']);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['unreachable', { reject: new TypeError('Network request failed') }],
+    ['answering 502', { status: 502, body: '<html>' }],
+  ])('a gateway %s fails the call but keeps the session', async (_label, gatewayAnswer) => {
+    api = [{ status: 401 }];
+    auth = [gatewayAnswer];
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '登录续期暂时失败，请稍后重试' });
+    expect(store.get('cb_access_token')).toBe('old-access');
+    expect(store.get('cb_refresh_token')).toBe('old-refresh');
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('a 401 after a renewal has settled starts a new one', async () => {
+    api = [{ status: 401 }, ok(1), { status: 401 }, ok(2)];
+    auth = [renewed, { ...renewed, body: { ...renewed.body, access_token: 'newer' } }];
+    await settle(apiGet('/a'));
+    await expect(settle(apiGet('/b'))).resolves.toEqual({ value: 2 });
+    expect(authSends()).toHaveLength(2);
+  });
+});
+
+describe('error helpers', () => {
+  it.each([
+    [new ApiError('PLAN_NOT_FOUND', 'x'), 'PLAN_NOT_FOUND'],
+    [{ code: 'E1' }, 'E1'],
+    [{ code: 5 }, 'UNKNOWN'],
+    [new Error('no code'), 'UNKNOWN'],
+    [null, 'UNKNOWN'],
+    [undefined, 'UNKNOWN'],
+    ['text', 'UNKNOWN'],
+  ])('apiErrorCode(%p) is %s', (error, code) => {
+    expect(apiErrorCode(error)).toBe(code);
+  });
+
+  it.each([
+    ['UNAUTHORIZED', true],
+    ['UNAUTHENTICATED', true],
+    ['ACCOUNT_DELETED', false],
+    ['UNKNOWN', false],
+    [undefined, false],
+  ])('isAuthErrorCode(%p) is %p', (code, auth) => {
+    expect(isAuthErrorCode(code)).toBe(auth);
+  });
+});

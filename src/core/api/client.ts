@@ -1,0 +1,190 @@
+import * as Crypto from 'expo-crypto';
+
+import { CbAuthError, refreshTokens } from '../auth/gateway';
+import { API_BASE } from '../config';
+import { emitUnauthenticated } from '../session/events';
+import { clearSession, getRefreshToken, getSessionToken, saveSession } from '../session/tokens';
+import { ApiError, apiErrorCode } from './errors';
+
+/** The body of every app API reply. */
+export type ApiEnvelope<T = unknown> = {
+  success: boolean;
+  data?: T;
+  error?: { code?: string; message?: string };
+};
+
+/** Retries per call, shared by every retried cause (5xx, unreadable body, transient code). */
+export const MAX_RETRIES = 3;
+/** Back-off before retry n is this times 2^n: 600, 1200, 2400 ms. */
+export const RETRY_BASE_MS = 600;
+/** Envelope codes of a server that is waking up or briefly without its backends. */
+export const TRANSIENT_CODES: readonly string[] = [
+  'COLD_START_TIMEOUT',
+  'DB_UNAVAILABLE',
+  'AUTH_UPSTREAM_UNAVAILABLE',
+];
+
+const RENEWAL_FAILED = '登录续期暂时失败，请稍后重试';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Json = Record<string, unknown>;
+
+function asRecord(value: unknown): Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Json)
+    : {};
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A renewal that failed for want of a reachable, healthy gateway rather than a refusal. */
+export function isTransientRefreshFailure(error: unknown): boolean {
+  return (
+    error instanceof CbAuthError &&
+    (error.code === 'network_error' || error.httpStatus === 0 || error.httpStatus >= 500)
+  );
+}
+
+let renewal: Promise<boolean> | null = null;
+
+async function renew(): Promise<boolean> {
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return false;
+  try {
+    const reply = await refreshTokens(refreshToken);
+    await saveSession({
+      accessToken: reply.access_token,
+      refreshToken: reply.refresh_token,
+      sub: reply.sub,
+    });
+    return true;
+  } catch (error) {
+    if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);
+    return false;
+  }
+}
+
+/**
+ * Renews the session at the gateway. Every request that meets a 401 while a renewal runs
+ * waits for that same renewal: a refresh token is good for one exchange only.
+ */
+export function refreshSession(): Promise<boolean> {
+  if (!renewal) {
+    renewal = renew().finally(() => {
+      renewal = null;
+    });
+  }
+  return renewal;
+}
+
+async function giveUpSession(): Promise<void> {
+  await clearSession();
+  emitUnauthenticated();
+}
+
+function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  const code = apiErrorCode(error);
+  const isError = error instanceof Error;
+  if (code !== 'UNKNOWN') return new ApiError(code, isError ? error.message : '未知错误');
+  return new ApiError('UNKNOWN', isError ? error.message : String(error));
+}
+
+async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+  let retries = 0;
+  let refreshed = false;
+  const retryLater = async () => {
+    await wait(RETRY_BASE_MS * 2 ** retries);
+    retries += 1;
+  };
+
+  try {
+    for (;;) {
+      const token = await getSessionToken();
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const response = await fetch(API_BASE + path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+
+      if (response.status === 401) {
+        // A renewal throws its own error when the gateway was only briefly out of reach;
+        // the session is kept then.
+        if (!refreshed && (await refreshSession())) {
+          refreshed = true;
+          continue;
+        }
+        await giveUpSession();
+        throw new ApiError('UNAUTHORIZED', '登录已失效，请重新登录');
+      }
+
+      if (response.status >= 500) {
+        if (retries < MAX_RETRIES) {
+          await retryLater();
+          continue;
+        }
+        throw new ApiError('UNKNOWN', `服务暂时不可用（${response.status}）`);
+      }
+
+      let parsed: unknown;
+      try {
+        parsed = await response.json();
+      } catch {
+        if (retries < MAX_RETRIES) {
+          await retryLater();
+          continue;
+        }
+        throw new ApiError('UNKNOWN', '响应解析失败');
+      }
+
+      // The envelope decides, not the status: a 4xx may carry data, a 200 a failure.
+      const envelope = asRecord(parsed);
+      if (envelope.success === true) return envelope.data as T;
+      const failure = asRecord(envelope.error);
+      const code = nonEmptyText(failure.code);
+      if (code === 'ACCOUNT_DELETED') {
+        await giveUpSession();
+        throw new ApiError('ACCOUNT_DELETED', '账号已注销');
+      }
+      if (code !== undefined && TRANSIENT_CODES.includes(code) && retries < MAX_RETRIES) {
+        await retryLater();
+        continue;
+      }
+      throw new ApiError(code ?? 'UNKNOWN', nonEmptyText(failure.message) ?? '未知错误');
+    }
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+export function apiGet<T>(path: string): Promise<T> {
+  return request<T>('GET', path);
+}
+
+export function apiPost<T>(path: string, body: unknown): Promise<T> {
+  return request<T>('POST', path, body);
+}
+
+export function apiPatch<T>(path: string, body: unknown): Promise<T> {
+  return request<T>('PATCH', path, body);
+}
+
+/** DELETE; the body is sent only when one is given. */
+export function apiDelete<T>(path: string, body?: unknown): Promise<T> {
+  return request<T>('DELETE', path, body);
+}
+
+/** A fresh random UUID; an answer keeps its id when it is sent again. */
+export function newClientEventId(): string {
+  return Crypto.randomUUID();
+}
+
+/** The server's health ping; nobody reads the reply. */
+export function getHealth(): Promise<unknown> {
+  return apiGet('/health');
+}
