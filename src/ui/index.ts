@@ -1,2 +1,9 @@
+// The kit's one import surface for screens. Icon, ICON_MAP, UI_COLOR, cn, BackArrowIcon,
+// the stepper glyphs, clampStep and the feedback handle come from their own modules.
 export { Text } from './text';
 export type { TextVariant, TextProps } from './text';
+export { Appear } from './appear';
+export { SVG_COLOR } from './palette';
+export type { ThemeColor } from './palette';
+export { CONTINUOUS_CURVE } from './curve';
+export { FlameIcon } from './icon';

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Appear } from './appear';
+import { Text } from './text';
+
+let mockReduced = false;
+jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReduced = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Appear', () => {
+  it.each([
+    ['the default rise of 12 px', {}, [{ translateY: 12 }]],
+    ['at most 16 px', { offset: 30 }, [{ translateY: 16 }]],
+    ['from no smaller than 0.94', { scaleFrom: 0.8 }, [{ translateY: 12 }, { scale: 0.94 }]],
+    [
+      'from a larger start scale as given',
+      { scaleFrom: 0.97 },
+      [{ translateY: 12 }, { scale: 0.97 }],
+    ],
+  ])('starts hidden with %s', (_case, props, transform) => {
+    render(
+      <Appear {...props}>
+        <Text>块</Text>
+      </Appear>,
+    );
+    const view = screen.root;
+    expect(getAnimatedStyle(view)).toEqual({ opacity: 0, transform });
+  });
+
+  it('waits for its delay, then settles in place over its duration', () => {
+    render(
+      <Appear delay={150} duration={380}>
+        <Text>块</Text>
+      </Appear>,
+    );
+    const view = screen.root;
+    act(() => jest.advanceTimersByTime(140));
+    expect(getAnimatedStyle(view)).toMatchObject({ opacity: 0 });
+    act(() => jest.advanceTimersByTime(200));
+    const mid = getAnimatedStyle(view) as { opacity: number };
+    expect(mid.opacity).toBeGreaterThan(0.5); // ease-out: most of the way by mid-time
+    expect(mid.opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(getAnimatedStyle(view)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+
+  it('shows its children at once under reduced motion', () => {
+    mockReduced = true;
+    render(
+      <Appear offset={30} scaleFrom={0.8} className="mt-2">
+        <Text>块</Text>
+      </Appear>,
+    );
+    const view = screen.root;
+    expect(getAnimatedStyle(view)).toEqual({});
+    expect(view.props.style).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
+    );
+  });
+});

@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+// Browsers draw only circular corners; an unknown style key would merely be noise.
+export const CONTINUOUS_CURVE: ViewStyle = {};

@@ -1,0 +1,52 @@
+/**
+ * Colours that must travel as values rather than classes: glyph strokes, spinners,
+ * placeholders, vector drawings and animation data. The theme tokens of the same name
+ * in tailwind.config.js hold the same hex, so a glyph next to a styled text matches it.
+ */
+export const SVG_COLOR = {
+  foreground: '#141413',
+  secondary: '#5e5d59',
+  muted: '#87867f',
+  primary: '#f77263',
+  primaryDeep: '#c4452f',
+  success: '#5f7257',
+  warning: '#c0892f',
+  surface: '#faf9f5',
+} as const;
+
+export const UI_COLOR = {
+  /** Fill of the pulsing loading placeholders. */
+  skeleton: '#d9d8d1',
+  /** The bright green of the celebration check and the pass seal. */
+  successBright: '#45a049',
+} as const;
+
+/** Every colour token of the styling theme, as class names spell it (`bg-<token>`). */
+export const THEME_COLORS = [
+  'paper',
+  'background',
+  'foreground',
+  'card',
+  'popover',
+  'primary',
+  'primary-foreground',
+  'secondary',
+  'secondary-foreground',
+  'muted',
+  'muted-foreground',
+  'accent',
+  'accent-foreground',
+  'destructive',
+  'destructive-foreground',
+  'border',
+  'input',
+  'ring',
+  'success',
+  'success-foreground',
+  'success-muted',
+  'warning',
+  'warning-foreground',
+  'warning-muted',
+] as const;
+
+export type ThemeColor = (typeof THEME_COLORS)[number];

@@ -1,0 +1,35 @@
+// Test-only helpers: the kit's tests draw through NativeWind with the real theme, so
+// they see the styles a device would get (including which of two classes wins).
+import postcss from 'postcss';
+import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
+import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
+import { StyleSheet, type StyleProp } from 'react-native';
+import tailwind from 'tailwindcss';
+
+require('react-native-css-interop/dist/runtime/components');
+
+const config = require('../../tailwind.config.js');
+
+let loaded: Promise<void> | undefined;
+
+/** Compiles the theme over the kit's sources (and its tests) once per test file. */
+export function loadTheme(): Promise<void> {
+  loaded ??= postcss([tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}'] })])
+    .process('@tailwind base;@tailwind components;@tailwind utilities;', { from: undefined })
+    .then(({ css }) => {
+      injectData(
+        cssToReactNativeRuntime(css, {
+          ignorePropertyWarningRegex: ['^--tw-'],
+          grouping: ['^group(/.*)?'],
+        }),
+      );
+    });
+  return loaded;
+}
+
+/** The flattened style a host element was drawn with. */
+export function styleOf(element: {
+  props: { style?: StyleProp<object> };
+}): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
+}
