@@ -54,3 +54,16 @@ export {
   TRANSIENT_CODES,
 } from './api/client';
 export type { ApiEnvelope } from './api/client';
+
+export { queryClient, DEFAULT_STALE_TIME_MS } from './cache/query-client';
+export {
+  persistOptions,
+  fileSystemPersistStorage,
+  shouldPersistQueryKey,
+  clearPersistedCache,
+  PERSIST_CACHE_KEY,
+  PERSISTED_QUERY_KEYS,
+  PERSIST_MAX_AGE_MS,
+  PERSIST_VERSION,
+  PERSIST_THROTTLE_MS,
+} from './cache/persister';

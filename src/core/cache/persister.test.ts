@@ -1,0 +1,172 @@
+import { dehydrate, QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
+
+import {
+  clearPersistedCache,
+  fileSystemPersistStorage,
+  PERSIST_CACHE_KEY,
+  persistOptions,
+  shouldPersistQueryKey,
+} from './persister';
+import { queryClient } from './query-client';
+
+const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
+const FILE = `file:///document/${PERSIST_CACHE_KEY}.json`;
+const HOUR = 3_600_000;
+
+const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+const stored = () => JSON.parse(files.get(FILE)!);
+const storedKeys = () =>
+  stored().clientState.queries.map((q: { queryKey: unknown[] }) => q.queryKey);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  files.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('cache defaults', () => {
+  it('retries twice, keeps data fresh 30 s and ignores focus and reconnection', () => {
+    expect(queryClient.getDefaultOptions().queries).toMatchObject({
+      retry: 2,
+      staleTime: 30_000,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    });
+  });
+});
+
+describe('shouldPersistQueryKey', () => {
+  it.each([
+    [['plan'], true],
+    [['practice', 'overview'], true],
+    [['me', 'profile'], true],
+    [['today'], false],
+    [['me'], false],
+    [['plan', 'x'], false],
+    [['practice', 'reading'], false],
+    [['me', 'stats'], false],
+  ])('%j → %p', (key, persisted) => {
+    expect(shouldPersistQueryKey(key)).toBe(persisted);
+  });
+});
+
+describe('writing the cache file', () => {
+  let client: QueryClient;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    client = newClient();
+    unsubscribe = persistQueryClientSubscribe({ queryClient: client, ...persistOptions });
+  });
+  afterEach(() => {
+    unsubscribe();
+    client.clear();
+  });
+
+  const fetchInto = (key: unknown[], data: unknown) =>
+    client.fetchQuery({ queryKey: key, queryFn: async () => data });
+
+  it('holds exactly the plan, the overview and the profile, with the version tag', async () => {
+    await fetchInto(['today'], { streak: 1 });
+    await fetchInto(['plan'], null);
+    await fetchInto(['practice', 'overview'], { sections: [] });
+    await fetchInto(['practice', 'reading'], { questions: [] });
+    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored().buster).toBe('v1');
+    expect(typeof stored().timestamp).toBe('number');
+    expect(storedKeys()).toEqual([['plan'], ['practice', 'overview'], ['me', 'profile']]);
+  });
+
+  it('leaves out a plan whose last fetch failed', async () => {
+    await fetchInto(['plan'], { target_level: 'N3' });
+    await client
+      .fetchQuery({
+        queryKey: ['plan'],
+        queryFn: async () => Promise.reject(new Error('down')),
+        retry: false,
+        staleTime: 0,
+      })
+      .catch(() => {});
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it('writes at most once a second, with the latest state', async () => {
+    const writes = jest.spyOn(fileSystemPersistStorage, 'setItem');
+    await fetchInto(['plan'], { v: 1 });
+    client.setQueryData(['plan'], { v: 2 });
+    client.setQueryData(['plan'], { v: 3 });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(writes).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored().clientState.queries[0].state.data).toEqual({ v: 3 });
+    writes.mockRestore();
+  });
+});
+
+describe('restoring the cache file', () => {
+  const writeFile = (ageMs: number, buster: string) => {
+    const source = newClient();
+    source.setQueryData(['plan'], { target_level: 'N2' });
+    files.set(
+      FILE,
+      JSON.stringify({
+        buster,
+        timestamp: Date.now() - ageMs,
+        clientState: dehydrate(source),
+      }),
+    );
+    source.clear();
+  };
+
+  const restore = async () => {
+    const client = newClient();
+    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+    const data = client.getQueryData(['plan']);
+    client.clear();
+    return data;
+  };
+
+  it('puts back a file written under v1 within 24 hours', async () => {
+    writeFile(23 * HOUR, 'v1');
+    await expect(restore()).resolves.toEqual({ target_level: 'N2' });
+  });
+
+  it.each([
+    ['written 25 hours ago', 25 * HOUR, 'v1'],
+    ['written under another tag', 0, 'v0'],
+  ])('discards a file %s', async (_label, age, tag) => {
+    writeFile(age, tag);
+    await expect(restore()).resolves.toBeUndefined();
+    expect(files.has(FILE)).toBe(false);
+  });
+
+  it.each([
+    ['no file', undefined],
+    ['an unreadable file', '{not json'],
+  ])('restores nothing from %s', async (_label, text) => {
+    if (text) files.set(FILE, text);
+    await expect(restore()).resolves.toBeUndefined();
+  });
+});
+
+describe('file storage', () => {
+  it('clearPersistedCache deletes the file, and completes when there is none', async () => {
+    files.set(FILE, '{}');
+    await clearPersistedCache();
+    expect(files.has(FILE)).toBe(false);
+    await expect(clearPersistedCache()).resolves.toBeUndefined();
+  });
+
+  it('swallows every file-system failure', async () => {
+    // A name the document directory refuses makes each file operation throw.
+    await expect(fileSystemPersistStorage.getItem('bad/key')).resolves.toBeUndefined();
+    await expect(fileSystemPersistStorage.setItem('bad/key', 'x')).resolves.toBeUndefined();
+    await expect(fileSystemPersistStorage.removeItem('bad/key')).resolves.toBeUndefined();
+  });
+});

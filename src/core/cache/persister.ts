@@ -1,0 +1,107 @@
+import type { Query } from '@tanstack/react-query';
+import type {
+  PersistedClient,
+  Persister,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
+
+import { deleteTextFile, readTextFile, writeTextFile } from '../platform/document-files';
+
+/** Name of the cache file in the document directory, without its ".json". */
+export const PERSIST_CACHE_KEY = 'vorlane-query-cache';
+
+/** The only entries that outlive a run; the today record is always fetched afresh. */
+export const PERSISTED_QUERY_KEYS: readonly (readonly string[])[] = [
+  ['practice', 'overview'],
+  ['plan'],
+  ['me', 'profile'],
+];
+
+/** A stored cache older than this (24 hours) is not restored. */
+export const PERSIST_MAX_AGE_MS = 86_400_000;
+/** Bumped whenever the shape of a persisted record changes. */
+export const PERSIST_VERSION = 'v1';
+/** However busy the cache, the file is written at most once per this many ms. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+/** True only for a key equal, element by element, to one of the persisted keys. */
+export function shouldPersistQueryKey(key: readonly unknown[]): boolean {
+  return PERSISTED_QUERY_KEYS.some(
+    (persisted) => persisted.length === key.length && persisted.every((part, i) => part === key[i]),
+  );
+}
+
+const fileName = (key: string) => `${key}.json`;
+
+/**
+ * One text file per storage key. The file must never stop the app: a failed read is
+ * read as no file, and a failed write or delete is dropped.
+ */
+export const fileSystemPersistStorage = {
+  async getItem(key: string): Promise<string | undefined> {
+    try {
+      return (await readTextFile(fileName(key))) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  async setItem(key: string, text: string): Promise<void> {
+    try {
+      await writeTextFile(fileName(key), text);
+    } catch {
+      // The cache in memory is unaffected; the next write tries again.
+    }
+  },
+  async removeItem(key: string): Promise<void> {
+    try {
+      await deleteTextFile(fileName(key));
+    } catch {
+      // Nothing to do: at worst the next start discards a stale file by its age.
+    }
+  },
+};
+
+let latest: PersistedClient | null = null;
+let writeTimer: ReturnType<typeof setTimeout> | null = null;
+
+function flush(): void {
+  writeTimer = null;
+  const client = latest;
+  latest = null;
+  if (client) void fileSystemPersistStorage.setItem(PERSIST_CACHE_KEY, JSON.stringify(client));
+}
+
+const filePersister: Persister = {
+  persistClient(client) {
+    latest = client;
+    writeTimer ??= setTimeout(flush, PERSIST_THROTTLE_MS);
+  },
+  async restoreClient() {
+    const text = await fileSystemPersistStorage.getItem(PERSIST_CACHE_KEY);
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text) as PersistedClient;
+    } catch {
+      return undefined;
+    }
+  },
+  removeClient() {
+    return fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
+  },
+};
+
+const shouldDehydrateQuery = (query: Query) =>
+  query.state.status === 'success' && shouldPersistQueryKey(query.queryKey);
+
+/** Handed by the root layout to the persisted cache provider. */
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: filePersister,
+  maxAge: PERSIST_MAX_AGE_MS,
+  buster: PERSIST_VERSION,
+  dehydrateOptions: { shouldDehydrateQuery },
+};
+
+/** Deletes the cache file. */
+export function clearPersistedCache(): Promise<void> {
+  return fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
+}
