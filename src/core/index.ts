@@ -67,3 +67,22 @@ export {
   PERSIST_VERSION,
   PERSIST_THROTTLE_MS,
 } from './cache/persister';
+
+export {
+  usePhoneLogin,
+  useCountdown,
+  toCnPhoneNumber,
+  secondsUntil,
+  resendLabel,
+  RESEND_COOLDOWN_SECONDS,
+} from './auth/phone-login';
+export type { PhoneLogin } from './auth/phone-login';
+export {
+  appleLogin,
+  loginWithAppleIdentityToken,
+  summarizeErrorForLog,
+  AppleLoginCanceledError,
+  AppleLoginMissingIdentityTokenError,
+} from './auth/apple-login';
+export type { AppleExchangeReply, ErrorLogSummary } from './auth/apple-login';
+export { deleteAccount } from './auth/account';

@@ -1,0 +1,306 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSession } from '../session/store';
+import { CbAuthError } from './gateway';
+import {
+  messageOf,
+  resendLabel,
+  secondsUntil,
+  toCnPhoneNumber,
+  useCountdown,
+  usePhoneLogin,
+} from './phone-login';
+
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+
+type Reply = { status: number; body: unknown } | { reject: unknown };
+let replies: Reply[];
+let calls: { path: string; body: Record<string, unknown> }[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.clear();
+  store.set('cb_device_id', 'rn_dev');
+  useSession.setState({ isLoggedIn: false, restored: true });
+  replies = [];
+  calls = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({
+      path: url.replace('https://auth.test', ''),
+      body: JSON.parse(String(init.body)),
+    });
+    const next = replies.shift();
+    if (!next) throw new Error('no reply queued');
+    if ('reject' in next) throw next.reject;
+    return { status: next.status, json: async () => next.body } as Response;
+  }) as unknown as typeof fetch;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const sent = (is_user: boolean, id = 'v1') => ({
+  status: 200,
+  body: { verification_id: id, is_user },
+});
+const tokens = { status: 200, body: { access_token: 'a', refresh_token: 'r', sub: 's' } };
+
+describe('pure helpers', () => {
+  it.each([
+    ['+86 138 0000 0000', '+86 13800000000'],
+    ['86 13800000000', '+86 13800000000'],
+    ['138-0000-0000', '+86 13800000000'],
+    ['(138) 0000 0000', '+86 13800000000'],
+    ['0086 13800000000', '+86 008613800000000'],
+    ['abc', '+86 '],
+  ])('toCnPhoneNumber(%j) is %j', (typed, normalised) => {
+    expect(toCnPhoneNumber(typed)).toBe(normalised);
+  });
+
+  it.each([
+    [59_001, 60],
+    [59_000, 59],
+    [0, 0],
+    [-5_000, 0],
+  ])('secondsUntil with %i ms left is %i', (left, seconds) => {
+    expect(secondsUntil(1_000_000 + left, 1_000_000)).toBe(seconds);
+  });
+
+  it.each([
+    [60, '60 秒后可重新发送'],
+    [1, '1 秒后可重新发送'],
+    [0, '重新发送验证码'],
+  ])('resendLabel(%i)', (seconds, label) => {
+    expect(resendLabel(seconds)).toBe(label);
+  });
+
+  const gateway = (code: string, message: string, status = 400) =>
+    new CbAuthError(code, message, status);
+  it.each([
+    ['a non-gateway error', new Error('x'), 'F'],
+    ['status 429', gateway('x', 'slow down', 429), '请求过于频繁，请稍后再试'],
+    ['too_many_requests', gateway('too_many_requests', 'x'), '请求过于频繁，请稍后再试'],
+    ['no network', gateway('network_error', 'offline', 0), '网络异常，请检查连接后重试'],
+    ['a readable description', gateway('invalid', '  验证码错误  '), '验证码错误'],
+    [
+      'a description with rpc noise',
+      gateway('x', '验证码已过期 rpc error: code = 5'),
+      '验证码已过期',
+    ],
+    ['a "code = " noise tail', gateway('x', '无效 code = Unavailable desc = y'), '无效'],
+    ['a go-jose tail', gateway('x', 'bad token: square/go-jose: error'), 'bad token'],
+    ['an EXTRA tail', gateway('x', 'oops%!(EXTRA string=1)'), 'oops'],
+    ['"code" inside a word is kept', gateway('x', 'errcode = 3'), 'errcode = 3'],
+    ['nothing usable left', gateway('x', 'rpc error: code = 2'), 'F'],
+    ['"unknown"', gateway('unknown', 'unknown'), 'F'],
+    ['a status-only message', gateway('unknown', 'HTTP 400'), 'HTTP 400'],
+  ])('messageOf: %s', (_label, error, text) => {
+    expect(messageOf(error, 'F')).toBe(text);
+  });
+});
+
+describe('useCountdown', () => {
+  it('counts down by the wall clock and stops at 0; start replaces a running countdown', () => {
+    const { result } = renderHook(() => useCountdown());
+    act(() => result.current.start(3));
+    expect(result.current.remaining).toBe(3);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.remaining).toBe(2);
+    act(() => result.current.start(5));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(result.current.remaining).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reset stops it at once, and unmounting stops its timer', () => {
+    const { result, unmount } = renderHook(() => useCountdown());
+    act(() => result.current.start(60));
+    act(() => result.current.reset());
+    expect(result.current.remaining).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.start(60));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('usePhoneLogin', () => {
+  const render = () => renderHook(() => usePhoneLogin()).result;
+
+  it('a blank number asks for one and sends nothing', async () => {
+    const login = render();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.requestCode('   ');
+    });
+    expect(ok).toBe(false);
+    expect(login.current.error).toBe('请输入手机号');
+    expect(calls).toHaveLength(0);
+  });
+
+  it('signs up a new number end to end and starts the cooldown', async () => {
+    const login = render();
+    replies = [sent(false), { status: 200, body: { verification_token: 'vt' } }, tokens];
+    await act(async () => {
+      await login.current.requestCode(' 138 0000 0000 ');
+    });
+    expect(login.current).toMatchObject({ stage: 'code', error: null, resendRemaining: 60 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(login.current.resendRemaining).toBe(59);
+
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.submitCode(' 1234 ');
+    });
+    expect(ok).toBe(true);
+    expect(login.current).toMatchObject({ stage: 'code', submitting: false });
+    expect(calls).toEqual([
+      { path: '/auth/v1/verification', body: { phone_number: '+86 13800000000', target: 'ANY' } },
+      {
+        path: '/auth/v1/verification/verify',
+        body: { verification_id: 'v1', verification_code: '1234' },
+      },
+      {
+        path: '/auth/v1/signup',
+        body: { verification_token: 'vt', phone_number: '+86 13800000000' },
+      },
+    ]);
+    expect(useSession.getState().isLoggedIn).toBe(true);
+    expect(store.get('cb_access_token')).toBe('a');
+  });
+
+  it('keeps sign-in for a known number even when a resend says otherwise', async () => {
+    const login = render();
+    replies = [sent(true, 'v1'), sent(false, 'v2')];
+    await act(async () => {
+      await login.current.requestCode('13800000000');
+    });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(login.current.resendRemaining).toBe(0);
+    await act(async () => {
+      await login.current.resend();
+    });
+    expect(login.current.resendRemaining).toBe(60);
+    replies = [{ status: 200, body: { verification_token: 'vt' } }, tokens];
+    await act(async () => {
+      await login.current.submitCode('1234');
+    });
+    expect(calls.map((c) => c.path)).toEqual([
+      '/auth/v1/verification',
+      '/auth/v1/verification',
+      '/auth/v1/verification/verify',
+      '/auth/v1/signin',
+    ]);
+    expect(calls[2].body.verification_id).toBe('v2');
+  });
+
+  it('submitting before any code was requested gives false and no message', async () => {
+    const login = render();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.submitCode('1234');
+    });
+    expect(ok).toBe(false);
+    expect(login.current.error).toBeNull();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a blank code asks for one', async () => {
+    const login = render();
+    replies = [sent(true)];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    await act(async () => {
+      await login.current.submitCode('  ');
+    });
+    expect(login.current.error).toBe('请输入验证码');
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the gateway is unreachable',
+      { reject: new TypeError('offline') },
+      '网络异常，请检查连接后重试',
+    ],
+    ['too many requests', { status: 429, body: {} }, '请求过于频繁，请稍后再试'],
+    ['a refusal without description', { status: 400, body: { error: 'bad' } }, 'HTTP 400'],
+    [
+      'a refusal with nothing usable',
+      { status: 400, body: { error_description: 'unknown' } },
+      '验证码发送失败，请重试',
+    ],
+  ])('a failed request when %s stays on the number', async (_label, reply, message) => {
+    const login = render();
+    replies = [reply];
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.requestCode('13800000000');
+    });
+    expect(ok).toBe(false);
+    expect(login.current).toMatchObject({ stage: 'input', error: message, submitting: false });
+    expect(login.current.resendRemaining).toBe(0);
+  });
+
+  it('a failed resend keeps the old verification id', async () => {
+    const login = render();
+    replies = [sent(true, 'v1'), { reject: new TypeError('offline') }];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.resend();
+    });
+    expect(ok).toBe(false);
+    expect(login.current).toMatchObject({ stage: 'code', error: '网络异常，请检查连接后重试' });
+    replies = [{ status: 400, body: { error: 'x', error_description: '验证码错误' } }];
+    await act(async () => {
+      await login.current.submitCode('0000');
+    });
+    expect(calls[2].body.verification_id).toBe('v1');
+    expect(login.current.error).toBe('验证码错误');
+  });
+
+  it('a session that cannot be stored fails the sign-in with the fallback text', async () => {
+    const login = render();
+    replies = [
+      sent(true),
+      { status: 200, body: { verification_token: 'vt' } },
+      { status: 200, body: { access_token: 'a', sub: 's' } },
+    ];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.submitCode('1234');
+    });
+    expect(ok).toBe(false);
+    expect(login.current.error).toBe('登录失败，请重试');
+    expect(useSession.getState().isLoggedIn).toBe(false);
+    expect(store.has('cb_access_token')).toBe(false);
+  });
+
+  it('reset returns to the number and forgets the code request', async () => {
+    const login = render();
+    replies = [sent(true), { status: 400, body: { error_description: '错了' } }];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    await act(async () => {
+      await login.current.submitCode('1');
+    });
+    act(() => login.current.reset());
+    expect(login.current).toMatchObject({ stage: 'input', error: null, resendRemaining: 0 });
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.submitCode('1234');
+    });
+    expect(ok).toBe(false);
+    expect(await login.current.resend()).toBe(false);
+  });
+});

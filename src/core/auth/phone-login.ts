@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSession } from '../session/store';
+import {
+  CbAuthError,
+  sendSmsCode,
+  signinWithVerificationToken,
+  signupWithVerificationToken,
+  verifyCode,
+} from './gateway';
+
+/** Seconds before another code may be requested for the same number. */
+export const RESEND_COOLDOWN_SECONDS = 60;
+
+/** A mainland number as the gateway takes it: "+86 " and the national digits. */
+export function toCnPhoneNumber(text: string): string {
+  let digits = text.replace(/[^0-9]/g, '');
+  // The learner may type the country code or leave it out; both give the same number.
+  if (digits.startsWith('86')) digits = digits.slice(2);
+  return `+86 ${digits}`;
+}
+
+/** Whole seconds left until the deadline, rounded up, never below 0. */
+export function secondsUntil(deadlineMs: number, nowMs: number): number {
+  return Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000));
+}
+
+export function resendLabel(seconds: number): string {
+  return seconds > 0 ? `${seconds} 秒后可重新发送` : '重新发送验证码';
+}
+
+// The gateway's descriptions sometimes carry the internals of its RPC stack after the
+// readable part; everything from the first of these on is noise to a learner.
+const NOISE_MARKERS = [/%!\(EXTRA/, /rpc error/, / desc =/, /: square\/go-jose/, /\bcode = /];
+
+/** The text a gateway failure shows under the form, or the operation's own fallback. */
+export function messageOf(error: unknown, fallback: string): string {
+  if (!(error instanceof CbAuthError)) return fallback;
+  if (error.httpStatus === 429 || error.code === 'too_many_requests') {
+    return '请求过于频繁，请稍后再试';
+  }
+  if (error.code === 'network_error') return '网络异常，请检查连接后重试';
+  let text = error.message ?? '';
+  for (const marker of NOISE_MARKERS) {
+    const at = text.search(marker);
+    if (at >= 0) text = text.slice(0, at);
+  }
+  text = text.trim();
+  return text !== '' && text !== 'unknown' ? text : fallback;
+}
+
+/** A cooldown in whole seconds, read against the wall clock so a late tick never stretches it. */
+export function useCountdown(): {
+  remaining: number;
+  start: (seconds: number) => void;
+  reset: () => void;
+} {
+  const [remaining, setRemaining] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(
+    (seconds: number) => {
+      stop();
+      const deadline = Date.now() + seconds * 1000;
+      setRemaining(seconds);
+      timer.current = setInterval(() => {
+        const left = secondsUntil(deadline, Date.now());
+        setRemaining(left);
+        if (left === 0) stop();
+      }, 1000);
+    },
+    [stop],
+  );
+
+  const reset = useCallback(() => {
+    stop();
+    setRemaining(0);
+  }, [stop]);
+
+  useEffect(() => stop, [stop]);
+
+  return { remaining, start, reset };
+}
+
+type PendingNumber = { isUser: boolean; identifier: string };
+
+export type PhoneLogin = {
+  stage: 'input' | 'code';
+  submitting: boolean;
+  error: string | null;
+  requestCode: (phone: string) => Promise<boolean>;
+  submitCode: (code: string) => Promise<boolean>;
+  resend: () => Promise<boolean>;
+  reset: () => void;
+  resendRemaining: number;
+};
+
+/** The SMS sign-in flow of one view. It never throws: outcomes are true/false and `error`. */
+export function usePhoneLogin(): PhoneLogin {
+  const [stage, setStage] = useState<'input' | 'code'>('input');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const verificationId = useRef<string | null>(null);
+  const pending = useRef<PendingNumber | null>(null);
+  const countdown = useCountdown();
+  const { start: startCountdown, reset: resetCountdown } = countdown;
+
+  const requestCode = useCallback(
+    async (phone: string) => {
+      const trimmed = phone.trim();
+      if (trimmed === '') {
+        setError('请输入手机号');
+        return false;
+      }
+      setError(null);
+      setSubmitting(true);
+      try {
+        const identifier = toCnPhoneNumber(trimmed);
+        const reply = await sendSmsCode(identifier);
+        verificationId.current = reply.verification_id;
+        pending.current = { isUser: reply.is_user === true, identifier };
+        setStage('code');
+        startCountdown(RESEND_COOLDOWN_SECONDS);
+        return true;
+      } catch (failure) {
+        setError(messageOf(failure, '验证码发送失败，请重试'));
+        return false;
+      } finally {
+        setSubmitting(false);
+      }
+    },
+    [startCountdown],
+  );
+
+  const submitCode = useCallback(async (code: string) => {
+    const id = verificationId.current;
+    const number = pending.current;
+    if (!id || !number) return false;
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      setError('请输入验证码');
+      return false;
+    }
+    setError(null);
+    setSubmitting(true);
+    try {
+      const { verification_token } = await verifyCode(id, trimmed);
+      const reply = number.isUser
+        ? await signinWithVerificationToken(verification_token)
+        : await signupWithVerificationToken(verification_token, {
+            phone_number: number.identifier,
+          });
+      await useSession.getState().setSession({
+        accessToken: reply.access_token,
+        refreshToken: reply.refresh_token,
+        sub: reply.sub,
+      });
+      return true;
+    } catch (failure) {
+      setError(messageOf(failure, '登录失败，请重试'));
+      return false;
+    } finally {
+      setSubmitting(false);
+    }
+  }, []);
+
+  const resend = useCallback(async () => {
+    const number = pending.current;
+    if (!number) return false;
+    setError(null);
+    setSubmitting(true);
+    try {
+      // Sign-in or sign-up stays as the first request decided; this reply's is_user is not read.
+      const reply = await sendSmsCode(number.identifier);
+      verificationId.current = reply.verification_id;
+      startCountdown(RESEND_COOLDOWN_SECONDS);
+      return true;
+    } catch (failure) {
+      setError(messageOf(failure, '验证码发送失败，请重试'));
+      return false;
+    } finally {
+      setSubmitting(false);
+    }
+  }, [startCountdown]);
+
+  const reset = useCallback(() => {
+    setStage('input');
+    verificationId.current = null;
+    pending.current = null;
+    setError(null);
+    resetCountdown();
+  }, [resetCountdown]);
+
+  return {
+    stage,
+    submitting,
+    error,
+    requestCode,
+    submitCode,
+    resend,
+    reset,
+    resendRemaining: countdown.remaining,
+  };
+}
