@@ -35,10 +35,8 @@ type Layer = {
   }[];
 };
 
-const doc = getConfettiAnimation() as ReturnType<typeof getConfettiAnimation> & {
-  layers: Layer[];
-};
-const layers = doc.layers;
+const doc = getConfettiAnimation();
+const layers = doc.layers as Layer[];
 
 // What each piece does, read back from its key frames.
 const pieces = layers.map((layer) => {
@@ -54,7 +52,11 @@ const pieces = layers.map((layer) => {
 const hexOf = (rgba: number[]) =>
   `#${rgba
     .slice(0, 3)
-    .map((v) => Math.round(v * 255).toString(16).padStart(2, '0'))
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 const colorName = (rgba: number[]) =>
   Object.entries(SVG_COLOR).find(([, hex]) => hex === hexOf(rgba))?.[0] ?? hexOf(rgba);
@@ -99,7 +101,11 @@ describe('the confetti document', () => {
       expect(layer.shapes).toHaveLength(1);
       const [group] = layer.shapes;
       expect(group).toMatchObject({ ty: 'gr', nm: `g${i + 1}` });
-      expect(group.it.map((item) => item.ty)).toEqual([expect.stringMatching(/^(rc|el)$/), 'fl', 'tr']);
+      expect(group.it.map((item) => item.ty)).toEqual([
+        expect.stringMatching(/^(rc|el)$/),
+        'fl',
+        'tr',
+      ]);
       expect(group.it[2]).toEqual({
         ty: 'tr',
         p: { a: 0, k: [0, 0] },
