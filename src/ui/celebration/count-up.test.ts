@@ -21,7 +21,8 @@ function valuesOver(result: { current: number }, ms: number) {
   return seen;
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('useCountUp', () => {
   it.each([
@@ -34,8 +35,8 @@ describe('useCountUp', () => {
     [
       100,
       [
-        0, 4, 8, 13, 17, 21, 25, 29, 33, 38, 42, 46, 50, 54, 58, 63, 67, 71, 75, 79, 83, 88, 92,
-        96, 100,
+        0, 4, 8, 13, 17, 21, 25, 29, 33, 38, 42, 46, 50, 54, 58, 63, 67, 71, 75, 79, 83, 88, 92, 96,
+        100,
       ],
     ],
   ])('counts up to %i through the expected values and stops', (target, expected) => {
@@ -48,6 +49,8 @@ describe('useCountUp', () => {
     [1, 680],
     [10, 680],
     [100, 680],
+    [3, 680],
+    [25, 680],
     [3, 300],
   ])('reaches %i exactly when its %i ms are up, not a step early', (target, duration) => {
     const { result } = mount({ target, animate: true, duration });

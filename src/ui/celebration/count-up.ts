@@ -42,15 +42,21 @@ export function useCountUp(target: number, animate: boolean, durationMs = COUNT_
   useEffect(() => {
     if (!counts) return;
     const steps = countUpSteps(target);
+    // Step i is due at i/steps of the duration. Timers only keep whole milliseconds, so a
+    // plain interval of 680/24 ms would tick every 28 ms and land 8 ms early; each step is
+    // timed to its own whole-millisecond mark instead, and the last one lands on the dot.
+    const due = (i: number) => Math.round((i / steps) * durationMs);
     let i = 0;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
       i += 1;
       const value = countUpValue(i, steps, target);
       // A step of a count that has been replaced must not land on the new one.
       setCount((now) => (now.key === key ? { key, value } : now));
-      if (i >= steps) clearInterval(timer);
-    }, durationMs / steps);
-    return () => clearInterval(timer);
+      if (i < steps) timer = setTimeout(step, due(i + 1) - due(i));
+    };
+    timer = setTimeout(step, due(1));
+    return () => clearTimeout(timer);
   }, [key, counts, target, durationMs]);
 
   return shown.value;
