@@ -1,12 +1,8 @@
 import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { Check } from 'lucide-react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Icon } from '../icon';
+import { EASE_OUT_CUBIC } from '../motion';
 import { SVG_COLOR, UI_COLOR } from '../palette';
 import { RadiantBurst } from './radiant-burst';
 
@@ -29,7 +25,7 @@ function CheckBadge({ reduced }: { reduced: boolean }) {
   const progress = useSharedValue(reduced ? 1 : 0);
   useEffect(() => {
     if (!reduced) {
-      progress.value = withTiming(1, { duration: POP_MS, easing: Easing.out(Easing.cubic) });
+      progress.value = withTiming(1, { duration: POP_MS, easing: EASE_OUT_CUBIC });
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- pops once, on first drawing
   const pop = useAnimatedStyle(() => ({
@@ -51,7 +47,7 @@ function CheckBadge({ reduced }: { reduced: boolean }) {
         pop,
       ]}
     >
-      <Check size={GLYPH} color={SVG_COLOR.surface} strokeWidth={GLYPH_STROKE} />
+      <Icon name="check" size={GLYPH} color={SVG_COLOR.surface} strokeWidth={GLYPH_STROKE} />
     </Animated.View>
   );
 }

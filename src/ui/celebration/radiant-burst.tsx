@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated, {
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -9,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { EASE_OUT_QUAD } from '../motion';
 import { BURST_DOTS, burstOffsets, defaultBurstRadius } from './burst-geometry';
 
 // The disc swells behind the badge a beat after it appears, and the dots follow a beat
@@ -18,7 +18,6 @@ export const DISC_MS = 720;
 export const DOTS_DELAY_MS = 180;
 export const DOTS_MS = 640;
 const DOT_SIZE = 6;
-const easeOutQuad = Easing.out(Easing.quad);
 
 export type RadiantBurstProps = {
   /** Fills the disc and the dots. */
@@ -74,7 +73,7 @@ export function RadiantBurst({
 function useOneShot(delay: number, duration: number): SharedValue<number> {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withDelay(delay, withTiming(1, { duration, easing: easeOutQuad }));
+    progress.value = withDelay(delay, withTiming(1, { duration, easing: EASE_OUT_QUAD }));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return progress;
 }
