@@ -1,4 +1,2 @@
-import type { ViewStyle } from 'react-native';
-
 // Browsers draw only circular corners; an unknown style key would merely be noise.
-export const CONTINUOUS_CURVE: ViewStyle = {};
+export const CONTINUOUS_CURVE: { borderCurve?: 'continuous' } = {};

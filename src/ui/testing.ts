@@ -33,3 +33,23 @@ export function styleOf(element: {
 }): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
 }
+
+/** The scale a host element is drawn at (NativeWind writes scale as scaleX/scaleY). */
+export function scaleOf(element: { props: { style?: StyleProp<object> } }): number {
+  const transform = (styleOf(element).transform ?? []) as Record<string, number>[];
+  const entry = transform.find((t) => 'scale' in t || 'scaleX' in t);
+  return entry ? (entry.scale ?? entry.scaleX) : 1;
+}
+
+type Node = {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll: (predicate: (node: Node) => boolean) => Node[];
+};
+
+/** The animated host views inside `root` (the views Reanimated drives), outermost first. */
+export function animatedViews(root: unknown): Node[] {
+  return (root as Node).findAll(
+    (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle !== undefined,
+  );
+}

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as RNText } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { AgreementCheckbox } from './agreement-checkbox';
+import { loadTheme, styleOf } from './testing';
+
+// Jest does not transform the package's ESM build; its CommonJS build is the same set.
+jest.mock('lucide-react-native', () =>
+  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
+);
+
+beforeAll(loadTheme);
+
+describe('AgreementCheckbox', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('checked=%s: a press on the box reports %s', (checked, reported) => {
+    const onChange = jest.fn();
+    render(
+      <AgreementCheckbox
+        checked={checked}
+        onChange={onChange}
+        accessibilityLabel="同意用户协议和隐私政策"
+      >
+        我已阅读并同意
+      </AgreementCheckbox>,
+    );
+    const box = screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+    expect(box.props.accessibilityState).toMatchObject({ checked });
+    fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+
+  it('takes presses up to 8 px outside the box, and its label takes none', () => {
+    const onChange = jest.fn();
+    render(
+      <AgreementCheckbox checked={false} onChange={onChange}>
+        我已阅读并同意
+      </AgreementCheckbox>,
+    );
+    expect(screen.getByRole('checkbox').props.hitSlop).toBe(8);
+    fireEvent.press(screen.getByText('我已阅读并同意'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(styleOf(screen.getByText('我已阅读并同意'))).toMatchObject({
+      fontSize: 11.5,
+      lineHeight: 18,
+    });
+  });
+
+  it('fills the box and shows the mark only when checked', () => {
+    const { rerender } = render(<AgreementCheckbox checked={false} onChange={() => {}} />);
+    const box = () => screen.getByRole('checkbox');
+    expect(styleOf(box()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(0);
+    rerender(<AgreementCheckbox checked onChange={() => {}} />);
+    expect(styleOf(box()).backgroundColor).toBe('rgba(247, 114, 99, 1)');
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(1);
+  });
+
+  it('centred, it lets the caller make parts of its sentence pressable', () => {
+    const openTerms = jest.fn();
+    render(
+      <AgreementCheckbox checked={false} onChange={() => {}} centered>
+        <RNText>同意</RNText>
+        <RNText onPress={openTerms}>《用户协议》</RNText>
+      </AgreementCheckbox>,
+    );
+    fireEvent.press(screen.getByText('《用户协议》'));
+    expect(openTerms).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Field } from './field';
+import { loadTheme, styleOf } from './testing';
+
+// Jest does not transform the package's ESM build; its CommonJS build is the same set.
+jest.mock('lucide-react-native', () =>
+  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
+);
+
+beforeAll(loadTheme);
+
+describe('Field', () => {
+  it.each([
+    ['目标等级', 'N2', '目标等级：N2'],
+    [undefined, '2026-07-05', '2026-07-05'],
+  ])('with label %s and value %s is announced as %s', (label, value, name) => {
+    const onPress = jest.fn();
+    render(<Field label={label} value={value} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('is half transparent and ignores presses when disabled', () => {
+    const onPress = jest.fn();
+    render(<Field value="N2" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(styleOf(screen.getByRole('button')).opacity).toBeCloseTo(0.5);
+  });
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { animatedViews } from './testing';
+import { Toggle } from './toggle';
+
+let mockReduced = false;
+jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReduced = false;
+});
+afterEach(() => jest.useRealTimers());
+
+const knobX = () => {
+  const [knob] = animatedViews(screen.getByRole('switch'));
+  return (getAnimatedStyle(knob as never) as { transform: { translateX: number }[] }).transform[0]
+    .translateX;
+};
+
+describe('Toggle', () => {
+  it('reports the opposite of its value and announces its state', () => {
+    const onValueChange = jest.fn();
+    render(<Toggle value label="每日提醒" onValueChange={onValueChange} />);
+    const toggle = screen.getByRole('switch', { name: '每日提醒' });
+    expect(toggle).toBeChecked();
+    fireEvent.press(toggle);
+    expect(onValueChange).toHaveBeenCalledWith(false);
+  });
+
+  it('ignores presses when disabled', () => {
+    const onValueChange = jest.fn();
+    render(<Toggle value={false} disabled onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch')).toBeDisabled();
+  });
+
+  it('stands at its place on first display, then slides 18 px over 180 ms', () => {
+    const { rerender } = render(<Toggle value onValueChange={() => {}} />);
+    expect(knobX()).toBe(18);
+    rerender(<Toggle value={false} onValueChange={() => {}} />);
+    act(() => jest.advanceTimersByTime(90));
+    expect(knobX()).toBeGreaterThan(0);
+    expect(knobX()).toBeLessThan(18);
+    act(() => jest.advanceTimersByTime(120));
+    expect(knobX()).toBe(0);
+  });
+
+  it('jumps at once under reduced motion', () => {
+    mockReduced = true;
+    const { rerender } = render(<Toggle value={false} onValueChange={() => {}} />);
+    rerender(<Toggle value onValueChange={() => {}} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(knobX()).toBe(18);
+  });
+});

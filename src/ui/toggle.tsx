@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { Pressable } from 'react-native';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { mergeClasses } from './merge';
+import { EASE_OUT_CUBIC, MotionView } from './motion';
+import { useReducedMotion } from './reduced-motion';
+
+/** How far the knob travels: a 44 px track, 3 px padding each side, a 20 px knob. */
+export const TOGGLE_TRAVEL = 18;
+const TOGGLE_MS = 180;
+
+export type ToggleProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  label?: string;
+};
+
+/** An on/off switch. */
+export function Toggle({ value, onValueChange, disabled = false, label }: ToggleProps) {
+  const reduced = useReducedMotion();
+  // Starts at its place: the first display never slides.
+  const offset = useSharedValue(value ? TOGGLE_TRAVEL : 0);
+
+  useEffect(() => {
+    offset.value = withTiming(value ? TOGGLE_TRAVEL : 0, {
+      duration: reduced ? 0 : TOGGLE_MS,
+      easing: EASE_OUT_CUBIC,
+    });
+  }, [value, reduced, offset]);
+
+  const knob = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+      className={mergeClasses(
+        'h-[26px] w-[44px] justify-center rounded-full px-[3px] active:opacity-80',
+        value ? 'bg-primary' : 'bg-secondary',
+        disabled && 'opacity-40',
+      )}
+    >
+      <MotionView className="h-5 w-5 rounded-full bg-card" motion={knob} />
+    </Pressable>
+  );
+}
