@@ -14,3 +14,4 @@ export { TextField } from './text-field';
 export { Toggle } from './toggle';
 export { Stepper } from './stepper';
 export { Field } from './field';
+export { ChoiceList, ChoiceRow, Option } from './choice';
