@@ -1,0 +1,7 @@
+export {
+  REMINDER_CONTENT,
+  ensurePushPermission,
+  scheduleDailyReminder,
+  cancelDailyReminder,
+  addNotificationResponseListener,
+} from './reminder';

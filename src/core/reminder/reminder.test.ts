@@ -1,0 +1,95 @@
+import * as platform from '../platform';
+import { Sentry } from '../sentry';
+import {
+  addNotificationResponseListener,
+  cancelDailyReminder,
+  ensurePushPermission,
+  scheduleDailyReminder,
+} from './reminder';
+
+jest.mock('../platform', () => ({
+  addTapListener: jest.fn(),
+  cancelAllScheduled: jest.fn(async () => {}),
+  getPermissionStatus: jest.fn(),
+  requestPermission: jest.fn(),
+  scheduleDaily: jest.fn(async () => 'id'),
+  setForegroundPresentation: jest.fn(),
+}));
+jest.mock('../sentry', () => ({ Sentry: { captureException: jest.fn() } }));
+
+const p = jest.mocked(platform);
+const capture = jest.mocked(Sentry.captureException);
+
+describe('daily reminder', () => {
+  // Captured at import, before the per-test mock reset.
+  const presentation = p.setForegroundPresentation.mock.calls[0]?.[0];
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows reminders in front as banner, in the list and with sound, leaving the badge', () => {
+    expect(presentation).toEqual({ banner: true, list: true, sound: true, badge: false });
+  });
+
+  it('replaces the earlier reminder: cancel first, then one daily trigger', async () => {
+    const order: string[] = [];
+    p.cancelAllScheduled.mockImplementation(async () => void order.push('cancel'));
+    p.scheduleDaily.mockImplementation(async () => (order.push('schedule'), 'id'));
+    await scheduleDailyReminder('07:00');
+    await scheduleDailyReminder('21:00');
+    expect(order).toEqual(['cancel', 'schedule', 'cancel', 'schedule']);
+    expect(p.scheduleDaily).toHaveBeenLastCalledWith(
+      { title: '该学习啦', body: '今天的练习在等你，点开继续 →', data: { route: 'today' } },
+      { hour: 21, minute: 0 },
+    );
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time without minutes', '20', undefined],
+    ['a platform refusal', '20:00', new Error('refused')],
+  ])('%s leaves no reminder, is reported and does not throw', async (_case, time, refusal) => {
+    if (refusal) p.scheduleDaily.mockRejectedValueOnce(refusal);
+    await expect(scheduleDailyReminder(time)).resolves.toBeUndefined();
+    expect(p.cancelAllScheduled).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelling reports a failure and never throws', async () => {
+    await cancelDailyReminder();
+    expect(capture).not.toHaveBeenCalled();
+    p.cancelAllScheduled.mockRejectedValueOnce(new Error('no service'));
+    await expect(cancelDailyReminder()).resolves.toBeUndefined();
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['already granted', ['granted'], true, false],
+    ['granted when asked', ['undetermined', 'granted'], true, true],
+    ['refused when asked', ['denied', 'denied'], false, true],
+  ] as const)('permission %s', async (_case, statuses, expected, asked) => {
+    p.getPermissionStatus.mockResolvedValueOnce(statuses[0]);
+    if (statuses[1]) p.requestPermission.mockResolvedValueOnce(statuses[1]);
+    await expect(ensurePushPermission()).resolves.toBe(expected);
+    expect(p.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('a failing permission check counts as refused and is reported', async () => {
+    p.getPermissionStatus.mockRejectedValueOnce(new Error('boom'));
+    await expect(ensurePushPermission()).resolves.toBe(false);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes only taps whose data names a route', () => {
+    const remove = jest.fn();
+    p.addTapListener.mockReturnValueOnce(remove);
+    const handler = jest.fn();
+    const unsubscribe = addNotificationResponseListener(handler);
+    const deliver = p.addTapListener.mock.calls[0][0];
+    [{}, { route: '' }, { route: 3 }, null, 'today'].forEach(deliver);
+    expect(handler).not.toHaveBeenCalled();
+    deliver({ route: 'today' });
+    expect(handler).toHaveBeenCalledWith('today');
+    unsubscribe();
+    expect(remove).toHaveBeenCalled();
+  });
+});

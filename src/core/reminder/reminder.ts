@@ -1,0 +1,71 @@
+import {
+  addTapListener,
+  cancelAllScheduled,
+  getPermissionStatus,
+  requestPermission,
+  scheduleDaily,
+  setForegroundPresentation,
+} from '../platform';
+import { Sentry } from '../sentry';
+
+/** The one notification the app sends: a local reminder to study, every day. */
+export const REMINDER_CONTENT = {
+  title: '该学习啦',
+  body: '今天的练习在等你，点开继续 →',
+  data: { route: 'today' },
+} as const;
+
+// Installed when this module first loads, so a reminder that arrives while the app is in
+// front shows before anything has been drawn.
+setForegroundPresentation({ banner: true, list: true, sound: true, badge: false });
+
+/** Whether notifications may be shown; asks every time they are not yet granted. */
+export async function ensurePushPermission(): Promise<boolean> {
+  try {
+    let status = await getPermissionStatus();
+    if (status !== 'granted') status = await requestPermission();
+    return status === 'granted';
+  } catch (error) {
+    Sentry.captureException(error);
+    return false;
+  }
+}
+
+/**
+ * Replaces any scheduled reminder with one every day at `time` ("HH:MM", device time).
+ * Never fails towards the caller: a refused time leaves no reminder and is reported.
+ */
+export async function scheduleDailyReminder(time: string): Promise<void> {
+  try {
+    const [hourText, minuteText] = time.split(':');
+    const hour = Number(hourText);
+    const minute = Number(minuteText);
+    await cancelAllScheduled();
+    if (!Number.isInteger(hour) || !Number.isInteger(minute)) {
+      throw new Error(`[reminder] not a time of day: ${time}`);
+    }
+    await scheduleDaily(
+      { ...REMINDER_CONTENT, data: { ...REMINDER_CONTENT.data } },
+      { hour, minute },
+    );
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+}
+
+export async function cancelDailyReminder(): Promise<void> {
+  try {
+    await cancelAllScheduled();
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+}
+
+/** Calls `handler` with the route of every opened notification that names one. */
+export function addNotificationResponseListener(handler: (route: string) => void): () => void {
+  return addTapListener((data) => {
+    const route =
+      typeof data === 'object' && data !== null ? (data as { route?: unknown }).route : undefined;
+    if (typeof route === 'string' && route !== '') handler(route);
+  });
+}
