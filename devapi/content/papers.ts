@@ -1,0 +1,70 @@
+// Mock-exam papers: two per level for N5 to N3, one for N2 and N1, drawn from the bank so
+// each covers every score section of its level.
+import type { PaperDef } from './types';
+
+export const PAPERS: PaperDef[] = [
+  {
+    paper_id: 501,
+    level: 'N5',
+    title: 'N5 模拟卷 · 第 1 套',
+    paper_type: 'mock',
+    duration_seconds: 1200,
+    question_ids: [5001, 5002, 5003, 5004, 5010, 5020, 5021, 5030, 5031, 5040, 5041],
+  },
+  {
+    paper_id: 502,
+    level: 'N5',
+    title: 'N5 模拟卷 · 第 2 套',
+    paper_type: 'mock',
+    duration_seconds: 1200,
+    question_ids: [5005, 5006, 5007, 5011, 5022, 5021, 5032, 5042, 5031],
+  },
+  {
+    paper_id: 401,
+    level: 'N4',
+    title: 'N4 模拟卷 · 第 1 套',
+    paper_type: 'mock',
+    duration_seconds: 1200,
+    question_ids: [4001, 4002, 4003, 4010, 4020, 4021, 4030, 4040],
+  },
+  {
+    paper_id: 402,
+    level: 'N4',
+    title: 'N4 模拟卷 · 第 2 套',
+    paper_type: 'mock',
+    duration_seconds: 1200,
+    question_ids: [4004, 4005, 4011, 4022, 4021, 4031, 4041],
+  },
+  {
+    paper_id: 301,
+    level: 'N3',
+    title: 'N3 模拟卷 · 第 1 套',
+    paper_type: 'mock',
+    duration_seconds: 1500,
+    question_ids: [3001, 3002, 3003, 3010, 3020, 3021, 3030, 3031, 3040],
+  },
+  {
+    paper_id: 302,
+    level: 'N3',
+    title: 'N3 模拟卷 · 第 2 套',
+    paper_type: 'mock',
+    duration_seconds: 1500,
+    question_ids: [3004, 3005, 3011, 3022, 3021, 3032, 3040, 3031],
+  },
+  {
+    paper_id: 201,
+    level: 'N2',
+    title: 'N2 模拟卷 · 第 1 套',
+    paper_type: 'mock',
+    duration_seconds: 1800,
+    question_ids: [2001, 2002, 2003, 2004, 2010, 2020, 2021, 2022, 2030, 2031],
+  },
+  {
+    paper_id: 101,
+    level: 'N1',
+    title: 'N1 模拟卷 · 第 1 套',
+    paper_type: 'mock',
+    duration_seconds: 1800,
+    question_ids: [1001, 1002, 1003, 1010, 1020, 1021, 1022, 1030, 1031],
+  },
+];

@@ -1,0 +1,175 @@
+// The authentication gateway: SMS verification, sign-in, sign-up and token renewal, in the
+// gateway's own plain JSON (no envelope; failures as {error, error_code, error_description}).
+import type { ServerResponse } from 'node:http';
+
+import type { DevCore } from './core';
+import { type RouteContext, Router, isObject, sendJson } from './http';
+import { randomToken } from './tokens';
+
+/** A sent code stays valid this long. */
+const CODE_TTL_MS = 10 * 60 * 1000;
+/** A verified code may be exchanged for an account this long. */
+const VERIFICATION_TOKEN_TTL_MS = 10 * 60 * 1000;
+/** Wrong tries before a code is burnt and a new one must be requested. */
+const MAX_CODE_FAILURES = 5;
+/** Codes per number per minute; generous, so repeated browser-test sign-ins pass. */
+const SMS_PER_MINUTE = 10;
+
+/** Mainland mobile numbers as the app normalises them: "+86 " and eleven digits from 1. */
+const CN_PHONE = /^\+86 1\d{10}$/;
+
+export function gatewayError(
+  res: ServerResponse,
+  status: number,
+  error: string,
+  description: string,
+  errorCode: number = status,
+): void {
+  sendJson(res, status, { error, error_code: errorCode, error_description: description });
+}
+
+function text(body: unknown, field: string): string | null {
+  if (!isObject(body)) return null;
+  const value = body[field];
+  return typeof value === 'string' && value.trim() ? value.trim() : null;
+}
+
+export function gatewayRoutes(core: DevCore): Router {
+  const router = new Router();
+
+  router.add('POST', '/auth/v1/verification', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    const phone = text(body, 'phone_number');
+    if (!phone || !CN_PHONE.test(phone)) {
+      gatewayError(res, 400, 'invalid_argument', 'phone_number must be a mainland mobile number');
+      return;
+    }
+    const now = state.now();
+    const recent = (state.sms_log.get(phone) ?? []).filter((t) => now - t < 60_000);
+    if (recent.length >= SMS_PER_MINUTE) {
+      gatewayError(res, 429, 'too_many_requests', 'too many verification requests, retry later');
+      return;
+    }
+    recent.push(now);
+    state.sms_log.set(phone, recent);
+    const id = randomToken('vid_', 12);
+    state.verifications.set(id, {
+      id,
+      phone,
+      code: core.settings.smsCode,
+      expires_at: now + CODE_TTL_MS,
+      failures: 0,
+      used: false,
+    });
+    const existing = state.by_phone.get(phone);
+    const isUser = existing !== undefined && !state.users.get(existing)?.deleted;
+    sendJson(res, 200, { verification_id: id, is_user: isUser, expires_in: CODE_TTL_MS / 1000 });
+  });
+
+  router.add('POST', '/auth/v1/verification/verify', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    const id = text(body, 'verification_id');
+    const code = text(body, 'verification_code');
+    if (!id || !code) {
+      gatewayError(res, 400, 'invalid_argument', 'verification_id and verification_code required');
+      return;
+    }
+    const entry = state.verifications.get(id);
+    if (!entry || entry.used || entry.expires_at <= state.now()) {
+      gatewayError(res, 400, 'verification_expired', '验证码已过期，请重新获取');
+      return;
+    }
+    if (code !== entry.code) {
+      entry.failures += 1;
+      if (entry.failures >= MAX_CODE_FAILURES) entry.used = true;
+      gatewayError(res, 400, 'invalid_verification_code', '验证码错误');
+      return;
+    }
+    entry.used = true;
+    const token = randomToken('vt_');
+    state.verification_tokens.set(token, {
+      phone: entry.phone,
+      expires_at: state.now() + VERIFICATION_TOKEN_TTL_MS,
+      used: false,
+    });
+    sendJson(res, 200, {
+      verification_token: token,
+      expires_in: VERIFICATION_TOKEN_TTL_MS / 1000,
+    });
+  });
+
+  /** Takes a verification token once; null after answering the refusal. */
+  function takeVerification(res: ServerResponse, body: unknown): { phone: string } | null {
+    const state = core.state;
+    const token = text(body, 'verification_token');
+    const entry = token ? state.verification_tokens.get(token) : undefined;
+    if (!token || !entry || entry.used || entry.expires_at <= state.now()) {
+      gatewayError(res, 400, 'invalid_grant', 'verification_token is invalid or expired');
+      return null;
+    }
+    entry.used = true;
+    return { phone: entry.phone };
+  }
+
+  router.add('POST', '/auth/v1/signin', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    const token = text(body, 'verification_token');
+    const entry = token ? state.verification_tokens.get(token) : undefined;
+    if (entry && !entry.used) {
+      const sub = state.by_phone.get(entry.phone);
+      if (!sub || state.users.get(sub)?.deleted) {
+        // Leave the token usable: the client may still sign up with it.
+        gatewayError(res, 404, 'not_found', 'user not found, sign up first');
+        return;
+      }
+    }
+    const verified = takeVerification(res, body);
+    if (!verified) return;
+    const user = core.findOrCreateByPhone(verified.phone);
+    sendJson(res, 200, core.issueTokens(user));
+  });
+
+  router.add('POST', '/auth/v1/signup', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    const token = text(body, 'verification_token');
+    const entry = token ? state.verification_tokens.get(token) : undefined;
+    const phone = text(body, 'phone_number');
+    if (entry && !entry.used) {
+      if (phone && phone !== entry.phone) {
+        gatewayError(res, 400, 'invalid_argument', 'phone_number does not match the verified one');
+        return;
+      }
+      const sub = state.by_phone.get(entry.phone);
+      if (sub && !state.users.get(sub)?.deleted) {
+        gatewayError(res, 409, 'already_exists', 'user already exists, sign in instead');
+        return;
+      }
+    }
+    const verified = takeVerification(res, body);
+    if (!verified) return;
+    // A deleted account's number starts over as a new learner.
+    state.by_phone.delete(verified.phone);
+    const user = core.findOrCreateByPhone(verified.phone);
+    sendJson(res, 200, core.issueTokens(user));
+  });
+
+  router.add('POST', '/auth/v1/token', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    if (text(body, 'grant_type') !== 'refresh_token') {
+      gatewayError(res, 400, 'unsupported_grant_type', 'grant_type must be refresh_token');
+      return;
+    }
+    const token = text(body, 'refresh_token');
+    const entry = token ? state.refresh_tokens.get(token) : undefined;
+    const user = entry ? state.users.get(entry.sub) : undefined;
+    if (!token || !entry || !user || user.deleted || entry.expires_at <= state.now()) {
+      gatewayError(res, 400, 'invalid_grant', 'refresh token is invalid or expired');
+      return;
+    }
+    // Rotation: a refresh token renews once.
+    state.refresh_tokens.delete(token);
+    sendJson(res, 200, core.issueTokens(user));
+  });
+
+  return router;
+}

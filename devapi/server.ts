@@ -1,0 +1,245 @@
+// The local stand-in server for the browser demo and the browser tests: the authentication
+// gateway, the app API, the media and legal pages, and the "/__dev/" test controls, on one
+// origin bound to 127.0.0.1.
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+
+import { ApiRoutes } from './api';
+import { mediaFile } from './content/media-library';
+import { DevCore } from './core';
+import { devRoutes, faultMatches } from './dev';
+import { ApiFail, sendFail, sendOk } from './envelope';
+import { gatewayError, gatewayRoutes } from './gateway';
+import {
+  BodyError,
+  CORS_HEADERS,
+  type Json,
+  type RouteContext,
+  type Router,
+  parseJson,
+  readBody,
+  send,
+} from './http';
+import { PRIVACY_HTML, TERMS_HTML } from './legal';
+import { resolveMedia } from './media';
+import { accountRoutes } from './routes-account';
+import { studyHooks, studyRoutes } from './routes-study';
+import type { Fault } from './state';
+
+export interface DevApiOptions {
+  smsCode?: string;
+  tokenTtlSeconds?: number;
+}
+
+export interface DevApi {
+  handler: (req: IncomingMessage, res: ServerResponse) => void;
+  listen(port: number, host?: string): Promise<{ url: string; close(): Promise<void> }>;
+}
+
+/** Access tokens last a quarter of an hour by default, so renewal happens in a long demo. */
+const DEFAULT_TOKEN_TTL_SECONDS = 900;
+
+function log(line: string): void {
+  if (process.env.DEVAPI_LOG === '0') return;
+  console.log(line);
+}
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const core = new DevCore({
+    smsCode: options.smsCode ?? process.env.DEVAPI_SMS_CODE ?? '123456',
+    tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+  });
+  const api = new ApiRoutes(core);
+  const hooks = studyHooks(core);
+  accountRoutes(api, hooks);
+  studyRoutes(api, hooks);
+  const gateway = gatewayRoutes(core);
+  const dev = devRoutes(core, hooks);
+
+  function takeFault(method: string, path: string): Fault | null {
+    const faults = core.state.faults;
+    const index = faults.findIndex((f) => faultMatches(f, method, path));
+    if (index < 0) return null;
+    const fault = faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) faults.splice(index, 1);
+    return fault;
+  }
+
+  /** Answers an injected failure; false when the fault was only a delay. */
+  function answerFault(res: ServerResponse, fault: Fault, isGateway: boolean): boolean {
+    if (fault.body === 'unreadable') {
+      const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+      send(res, fault.status ?? 200, page, 'text/html; charset=utf-8');
+      return true;
+    }
+    if (fault.body === 'empty') {
+      send(res, fault.status ?? 200, '', 'application/json');
+      return true;
+    }
+    if (fault.code === null && fault.status === null) return false;
+    const status = fault.status ?? (isGateway ? 400 : 400);
+    if (isGateway) {
+      gatewayError(
+        res,
+        status,
+        fault.code ?? (status >= 500 ? 'internal' : 'unknown'),
+        fault.message ?? `injected failure (${status})`,
+      );
+    } else {
+      sendFail(
+        res,
+        status,
+        fault.code ?? (status >= 500 ? 'INTERNAL' : 'ERROR'),
+        fault.message ?? '服务暂时不可用',
+      );
+    }
+    return true;
+  }
+
+  function serveStatic(res: ServerResponse, path: string): boolean {
+    if (path.startsWith('/legal/')) {
+      // The app may join its legal origin (".../legal") with "/legal/terms.html" or with
+      // "/terms.html"; both land on the same page.
+      if (path.endsWith('/terms.html')) send(res, 200, TERMS_HTML, 'text/html; charset=utf-8');
+      else if (path.endsWith('/privacy.html'))
+        send(res, 200, PRIVACY_HTML, 'text/html; charset=utf-8');
+      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return true;
+    }
+    if (path.startsWith('/media/avatars/')) {
+      const file = core.state.avatars.get(path.slice('/media/avatars/'.length));
+      if (file) send(res, 200, file.data, file.type);
+      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return true;
+    }
+    if (path.startsWith('/media/')) {
+      const file = mediaFile(path.slice('/media/'.length));
+      if (file) send(res, 200, file.data, file.type, { 'Cache-Control': 'public, max-age=3600' });
+      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const started = Date.now();
+    // Path only: query strings, headers and bodies may carry codes or tokens.
+    res.on('finish', () =>
+      log(`[devapi] ${method} ${path} ${res.statusCode} ${Date.now() - started}ms`),
+    );
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    const isDev = path.startsWith('/__dev/');
+    const isGateway = path.startsWith('/auth/v1/');
+    if (!isDev) {
+      const fault = takeFault(method, path);
+      if (fault) {
+        if (fault.delay_ms > 0) await new Promise((r) => setTimeout(r, fault.delay_ms));
+        if (answerFault(res, fault, isGateway)) return;
+      }
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && serveStatic(res, path)) return;
+
+    const router: Router = isDev ? dev : isGateway ? gateway : api.router;
+    const found = router.match(method, path);
+
+    let body: Json | undefined;
+    if (method !== 'GET' && method !== 'HEAD') {
+      try {
+        body = parseJson(await readBody(req));
+      } catch (error) {
+        const tooLarge = error instanceof BodyError && error.kind === 'too_large';
+        const status = tooLarge ? 413 : 400;
+        if (isGateway || isDev) {
+          gatewayError(res, status, 'invalid_argument', (error as Error).message);
+        } else {
+          sendFail(res, status, tooLarge ? 'PAYLOAD_TOO_LARGE' : 'INVALID_JSON', '请求体无法解析');
+        }
+        return;
+      }
+    }
+
+    if (!found.handler) {
+      if (isGateway || isDev) {
+        const status = found.pathKnown ? 405 : 404;
+        gatewayError(res, status, found.pathKnown ? 'method_not_allowed' : 'not_found', path);
+      } else if (found.pathKnown) {
+        sendFail(res, 405, 'METHOD_NOT_ALLOWED', `${method} ${path} 不受支持`);
+      } else {
+        sendFail(res, 404, 'NOT_FOUND', `没有这个接口：${path}`);
+      }
+      return;
+    }
+
+    const host = req.headers.host ?? '127.0.0.1';
+    const ctx: RouteContext = {
+      req,
+      res,
+      method,
+      path,
+      query: url.searchParams,
+      params: found.params,
+      origin: `http://${host}`,
+      body,
+    };
+
+    if (isGateway || isDev) {
+      await found.handler(ctx);
+      return;
+    }
+    try {
+      const data = await found.handler(ctx);
+      sendOk(res, resolveMedia(data, ctx.origin));
+    } catch (error) {
+      if (error instanceof ApiFail) {
+        sendFail(res, error.status, error.code, error.message);
+      } else {
+        console.error('[devapi] handler failed', (error as Error)?.stack ?? error);
+        sendFail(res, 500, 'INTERNAL', '服务器内部错误');
+      }
+    }
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse): void => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[devapi] request failed', (error as Error)?.stack ?? error);
+      if (!res.headersSent) sendFail(res, 500, 'INTERNAL', '服务器内部错误');
+      else res.end();
+    });
+  };
+
+  async function listen(port: number, host = '127.0.0.1') {
+    // Local only: this server hands out tokens to anyone who knows the SMS code.
+    if (host !== '127.0.0.1') {
+      throw new Error(
+        `[devapi] refusing to bind ${host}: the stand-in server binds 127.0.0.1 only`,
+      );
+    }
+    const server = createServer(handler);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+    const address = server.address();
+    const actual = typeof address === 'object' && address ? address.port : port;
+    return {
+      url: `http://127.0.0.1:${actual}`,
+      close: () =>
+        new Promise<void>((resolve, reject) => {
+          server.closeAllConnections();
+          server.close((error) => (error ? reject(error) : resolve()));
+        }),
+    };
+  }
+
+  return { handler, listen };
+}
