@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { mergeClasses } from './merge';
+import { Text } from './text';
+
+export type SectionHeaderProps = {
+  title: string;
+  subtitle?: string;
+  action?: string;
+  onActionPress?: () => void;
+  right?: ReactNode;
+  className?: string;
+};
+
+/** The heading row of a section, with an optional action or view at its right. */
+export function SectionHeader({
+  title,
+  subtitle,
+  action,
+  onActionPress,
+  right,
+  className,
+}: SectionHeaderProps) {
+  let end: ReactNode = null;
+  if (right) end = right;
+  else if (action)
+    end = (
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onActionPress}
+        className="active:opacity-60"
+      >
+        <Text variant="inline" className="text-[13.5px] font-semibold text-muted-foreground">
+          {action}
+        </Text>
+      </Pressable>
+    );
+  return (
+    <View className={mergeClasses('flex-row items-end justify-between', className)}>
+      <View className="flex-1 pr-3">
+        <Text variant="h2">{title}</Text>
+        {subtitle ? (
+          <Text variant="muted" className="mt-1">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {end}
+    </View>
+  );
+}
