@@ -192,6 +192,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       body,
     };
 
+    if (isGateway && !String(req.headers['x-device-id'] ?? '').trim()) {
+      // The gateway ties sessions to a device; the app sends its id with every request.
+      gatewayError(res, 400, 'invalid_argument', 'x-device-id header is required');
+      return;
+    }
     if (isGateway || isDev) {
       await found.handler(ctx);
       return;
