@@ -24,3 +24,7 @@ export { ProgressBar } from './progress-bar';
 export { EmptyState } from './empty-state';
 export { Loader } from './loader';
 export { Skeleton } from './skeleton';
+export { Screen } from './screen';
+export { NavigationBar } from './navigation-bar';
+export { ScreenFooter, ActionFooter, QuestionFooter } from './footers';
+export type { FooterAction } from './footers';
