@@ -5,20 +5,36 @@ import { styleOf } from '../testing';
 import { CelebrationOverlay } from './celebration-overlay';
 import { getConfettiAnimation } from './confetti';
 
-// The native player has nothing to draw with under Jest: stand in a plain view that keeps
-// its inputs, so the test can see how it was set up and make it report.
+// The native player has nothing to draw with under Jest. The stand-in keeps its inputs so
+// the test can see how it was set up, and, like the real one, reports the end of an
+// autoplaying document once the document's frames have run.
 jest.mock('lottie-react-native', () => {
+  const { useEffect } = jest.requireActual('react');
   const { View: HostView } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => <HostView testID="lottie" {...props} />,
-  };
+  function MockLottieView(props: {
+    autoPlay?: boolean;
+    source: { op: number; ip: number; fr: number };
+    onAnimationFinish?: (cancelled: boolean) => void;
+  }) {
+    useEffect(() => {
+      if (!props.autoPlay) return;
+      const { ip, op, fr } = props.source;
+      const timer = setTimeout(() => props.onAnimationFinish?.(false), ((op - ip) / fr) * 1000);
+      return () => clearTimeout(timer);
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return <HostView testID="lottie" {...props} />;
+  }
+  return { __esModule: true, default: MockLottieView };
 });
 
 const mockReduced = jest.fn(() => false);
 jest.mock('../reduced-motion', () => ({ useReducedMotion: () => mockReduced() }));
 
-beforeEach(() => mockReduced.mockReturnValue(false));
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReduced.mockReturnValue(false);
+});
+afterEach(() => jest.useRealTimers());
 
 const player = () => screen.getByTestId('lottie');
 const finish = (cancelled = false) => act(() => player().props.onAnimationFinish(cancelled));
@@ -54,15 +70,27 @@ describe('CelebrationOverlay', () => {
     });
   });
 
-  it('removes itself at the end, calls onDone once, and stays gone when redrawn', () => {
+  it('is gone after the 2.4 s of the confetti, and redrawing its parent does not bring it back', () => {
     const onDone = jest.fn();
     const { rerender } = render(<ResultView onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(2399));
+    expect(screen.getByTestId('celebration-overlay')).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('celebration-overlay')).toBeNull();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    rerender(<ResultView onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('celebration-overlay')).toBeNull();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onDone once even when the player reports its end twice', () => {
+    const onDone = jest.fn();
+    render(<ResultView onDone={onDone} />);
     const report = player().props.onAnimationFinish;
     finish();
     act(() => report(false)); // a second end report from the same player
-    expect(screen.queryByTestId('celebration-overlay')).toBeNull();
-    rerender(<ResultView onDone={onDone} />);
-    expect(screen.queryByTestId('celebration-overlay')).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
@@ -88,6 +116,17 @@ describe('CelebrationOverlay', () => {
     render(<ResultView onDone={onDone} />);
     expect(screen.queryByTestId('celebration-overlay')).toBeNull();
     expect(screen.queryByTestId('lottie')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('stops drawing as soon as reduced motion is switched on mid-fall', () => {
+    const onDone = jest.fn();
+    const { rerender } = render(<ResultView onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(1000));
+    mockReduced.mockReturnValue(true);
+    rerender(<ResultView onDone={onDone} />);
+    expect(screen.queryByTestId('celebration-overlay')).toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
     expect(onDone).not.toHaveBeenCalled();
   });
 
