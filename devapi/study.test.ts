@@ -51,7 +51,7 @@ async function moveClock(s: TestServer, days: number) {
 
 describe('a new learner from placement test to a day of study', () => {
   let token = '';
-  let plan: Record<string, unknown>;
+  let plan: { target_level: string; group_size: number; focus_sections: string[] };
 
   it('has no plan and an empty day before the placement test', async () => {
     token = (await signIn(server, freshPhone())).access_token;
@@ -88,7 +88,7 @@ describe('a new learner from placement test to a day of study', () => {
     assert.deepEqual(Object.keys(step.section_scores).sort(), ['听力', '语言知识+阅读'].sort());
     assert.ok(step.section_scores['听力'].score < step.section_scores['语言知识+阅读'].score);
     assert.equal(step.section_scores['听力'].correct, 0);
-    assert.ok((plan.focus_sections as string[]).includes('听力'));
+    assert.ok(plan.focus_sections.includes('听力'));
     assert.ok(step.overall_score > 0 && step.overall_score < 10000);
 
     assert.deepEqual((await get(token, '/plan')).plan, plan);
