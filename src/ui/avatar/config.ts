@@ -60,8 +60,9 @@ export type AvatarValue =
 /**
  * The face of everyone without an avatar of their own. It leaves the eyebrows and the
  * hat colour out and still draws the same face every time: a man's eyebrows, no hat.
+ * Frozen, so a screen that starts a new face from it cannot change everyone's default.
  */
-export const DEFAULT_NICE_CONFIG: NiceAvatarConfig = {
+export const DEFAULT_NICE_CONFIG: Readonly<NiceAvatarConfig> = Object.freeze({
   sex: 'man',
   faceColor: '#F9C9B6',
   earSize: 'small',
@@ -75,4 +76,4 @@ export const DEFAULT_NICE_CONFIG: NiceAvatarConfig = {
   shirtStyle: 'hoody',
   shirtColor: '#9287FF',
   bgColor: '#E0DDFF',
-};
+});
