@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import { hasMedia, mediaFile } from './content/media-library';
+import { PAPERS } from './content/papers';
+import { QUESTIONS } from './content/questions';
+import { DAILY_SENTENCES, sentenceFor } from './content/sentences';
+import {
+  type BankQuestion,
+  CARD_KINDS,
+  LEVELS,
+  SECTIONS_BY_LEVEL,
+  type TextFragment,
+  scoreSectionOf,
+} from './content/types';
+import { judge } from './study';
+import { freshPhone, signIn, useServer } from './test-support';
+
+const SINGLE_CHOICE = CARD_KINDS.filter((k) => k !== 'ordering');
+const KANA = /^[\u3040-\u30ff\u30fc・\s、]+$/;
+/** Addresses that are meant not to play, so the app's fallbacks can be seen. */
+const DELIBERATELY_UNPLAYABLE = [
+  'cos://vorlane-media/listening/n5-5032.mp3',
+  'media:audio/missing-clip.wav',
+  'media:audio/broken-clip.wav',
+];
+
+function fragmentsOf(q: BankQuestion): TextFragment[] {
+  const c = q.content;
+  return [...c.stem, ...(c.passage ?? []), ...(c.text_a ?? []), ...(c.text_b ?? [])];
+}
+
+function anchorIds(fragments: TextFragment[] | undefined): string[] {
+  return (fragments ?? []).flatMap((f) => (f.t === 'anchor' ? [f.id] : []));
+}
+
+function mediaPath(address: string): string | null {
+  return address.startsWith('media:') ? address.slice('media:'.length) : null;
+}
+
+describe('question bank', () => {
+  it('has enough questions, weighted towards N5 to N3, with unique ids', () => {
+    assert.ok(QUESTIONS.length >= 60, `${QUESTIONS.length} questions`);
+    assert.equal(new Set(QUESTIONS.map((q) => q.id)).size, QUESTIONS.length);
+    const lower = QUESTIONS.filter((q) => ['N5', 'N4', 'N3'].includes(q.level)).length;
+    assert.ok(lower > 2 * (QUESTIONS.length - lower));
+    for (const level of LEVELS) {
+      assert.ok(
+        QUESTIONS.some((q) => q.level === level),
+        level,
+      );
+    }
+  });
+
+  it('has every card kind at N5, N4 and N3, and every kind somewhere', () => {
+    for (const kind of CARD_KINDS)
+      assert.ok(
+        QUESTIONS.some((q) => q.content.card_kind === kind),
+        kind,
+      );
+    for (const level of ['N5', 'N4', 'N3']) {
+      const kinds = new Set(
+        QUESTIONS.filter((q) => q.level === level).map((q) => q.content.card_kind),
+      );
+      assert.deepEqual([...kinds].sort(), [...CARD_KINDS].sort(), level);
+    }
+  });
+
+  for (const q of QUESTIONS) {
+    it(`${q.id} (${q.level} ${q.content.card_kind}) is well formed`, () => {
+      const c = q.content;
+      assert.equal(typeof q.version, 'number');
+      assert.ok(c.stem.length > 0, 'stem');
+      for (const field of ['summary', 'detail', 'error_reason'] as const) {
+        assert.ok(c.explanation[field].trim().length > 0, field);
+      }
+      assert.match(c.explanation.detail, /[\u4e00-\u9fff]/, 'explanation in Chinese');
+
+      for (const f of fragmentsOf(q)) {
+        if ('v' in f) assert.doesNotMatch(f.v, /[[\]{}|]/, `stray markup in "${f.v}"`);
+        if (f.t === 'ruby') {
+          assert.ok(f.v.length > 0);
+          assert.match(f.r, KANA, `reading of ${f.v} is kana`);
+        }
+      }
+
+      if (SINGLE_CHOICE.includes(c.card_kind)) {
+        const keys = (c.options ?? []).map((o) => o.key);
+        assert.ok(keys.length >= 3, 'options');
+        assert.equal(new Set(keys).size, keys.length, 'unique keys');
+        for (const o of c.options!) assert.ok(o.text.trim(), `option ${o.key} text`);
+        assert.equal(typeof c.answer, 'string');
+        assert.ok(keys.includes(c.answer as string), 'answer among the options');
+        const wrong = keys.find((k) => k !== c.answer)!;
+        assert.equal(judge(q, c.answer), true);
+        assert.equal(judge(q, wrong), false);
+      }
+
+      switch (c.card_kind) {
+        case 'standard':
+          assert.ok(
+            c.stem.some((f) => f.t === 'gap' || f.t === 'underline'),
+            'a gap or the word asked about',
+          );
+          break;
+        case 'ordering': {
+          const ids = (c.fragments ?? []).map((p) => p.id);
+          const answer = c.answer as number[];
+          assert.ok(ids.length >= 3);
+          assert.deepEqual([...answer].sort(), [...ids].sort(), 'answer orders every piece');
+          const slots = c.stem.filter((f) => f.t === 'gap' || f.t === 'star').length;
+          assert.equal(slots, ids.length, 'one slot per piece');
+          assert.equal(c.stem.filter((f) => f.t === 'star').length, 1, 'one ★');
+          assert.notDeepEqual(answer, ids, 'the pool does not show the answer in order');
+          assert.equal(judge(q, answer), true);
+          assert.equal(judge(q, answer.map(String)), true, 'ids compare as text');
+          assert.equal(judge(q, [...answer].reverse()), false);
+          break;
+        }
+        case 'long_read':
+          assert.ok((c.passage ?? []).length > 0, 'passage');
+          assert.ok(anchorIds(c.passage).includes(c.explanation.anchor_ref!), 'anchor in passage');
+          break;
+        case 'dual_text':
+          assert.ok(anchorIds(c.text_a).includes(c.explanation.anchor_ref_a!), 'anchor in A');
+          assert.ok(anchorIds(c.text_b).includes(c.explanation.anchor_ref_b!), 'anchor in B');
+          break;
+        case 'info_search': {
+          const table = c.table!;
+          assert.ok(table.headers.length >= 2);
+          for (const row of table.rows) assert.equal(row.length, table.headers.length);
+          assert.ok((c.hit_rows ?? []).length > 0);
+          for (const r of c.hit_rows!) {
+            assert.ok(Number.isInteger(r) && r >= 0 && r < table.rows.length, `hit row ${r}`);
+          }
+          break;
+        }
+        case 'image_listen': {
+          const path = mediaPath(c.assets?.image ?? '');
+          assert.ok(path && hasMedia(path), 'picture served');
+          for (const a of c.annotations ?? []) {
+            assert.ok(a.x >= 0 && a.x <= 1 && a.y >= 0 && a.y <= 1, 'annotation inside');
+          }
+          break;
+        }
+        case 'pure_listen': {
+          const audio = c.assets?.audio ?? '';
+          assert.ok(c.transcript?.jp.trim() && c.transcript.zh.trim(), 'transcript');
+          if (!DELIBERATELY_UNPLAYABLE.includes(audio)) {
+            const path = mediaPath(audio);
+            assert.ok(path && hasMedia(path), `clip ${audio} served`);
+          }
+          break;
+        }
+      }
+    });
+  }
+
+  it('keeps most clips playable and one address of each unplayable kind', () => {
+    const clips = QUESTIONS.flatMap((q) =>
+      q.content.assets?.audio ? [q.content.assets.audio] : [],
+    );
+    for (const address of DELIBERATELY_UNPLAYABLE) assert.ok(clips.includes(address), address);
+    assert.equal(mediaFile('audio/missing-clip.wav'), null);
+    const broken = mediaFile('audio/broken-clip.wav')!;
+    assert.notEqual(broken.data.readUInt16LE(20), 1, 'the broken clip is no PCM WAV');
+    const playable = clips.filter((a) => !DELIBERATELY_UNPLAYABLE.includes(a));
+    assert.ok(playable.length >= 2 * DELIBERATELY_UNPLAYABLE.length);
+    for (const a of playable) {
+      const wav = mediaFile(mediaPath(a)!)!.data;
+      assert.equal(wav.toString('ascii', 0, 4), 'RIFF', a);
+    }
+  });
+});
+
+describe('exam papers', () => {
+  it('has two papers for each of N5 to N3 and one for N2 and N1', () => {
+    for (const [level, count] of [
+      ['N5', 2],
+      ['N4', 2],
+      ['N3', 2],
+      ['N2', 1],
+      ['N1', 1],
+    ] as const) {
+      assert.ok(PAPERS.filter((p) => p.level === level).length >= count, level);
+    }
+    assert.equal(new Set(PAPERS.map((p) => p.paper_id)).size, PAPERS.length);
+  });
+
+  for (const paper of PAPERS) {
+    it(`${paper.title} holds questions of its level covering every section`, () => {
+      const questions = paper.question_ids.map((id) => QUESTIONS.find((q) => q.id === id));
+      assert.ok(questions.every(Boolean), 'every question exists');
+      assert.equal(new Set(paper.question_ids).size, paper.question_ids.length, 'no repeats');
+      const sections = new Set<string>();
+      for (const q of questions as BankQuestion[]) {
+        assert.equal(q.level, paper.level, `question ${q.id}`);
+        sections.add(scoreSectionOf(q.level, q.part));
+      }
+      assert.deepEqual(
+        [...sections].sort(),
+        SECTIONS_BY_LEVEL[paper.level].map((s) => s.section).sort(),
+      );
+      assert.ok(paper.duration_seconds >= 600);
+    });
+  }
+});
+
+describe('daily sentences', () => {
+  it('gives every date of a year a sentence with a kana reading and a Chinese explanation', () => {
+    assert.ok(DAILY_SENTENCES.length >= 7);
+    const used = new Set<string>();
+    for (let d = 0; d < 366; d += 1) {
+      const date = new Date(Date.UTC(2026, 0, 1 + d)).toISOString().slice(0, 10);
+      const s = sentenceFor(date);
+      used.add(s.jp_text);
+      assert.match(s.jp_reading, KANA, s.jp_text);
+      assert.match(s.zh_explanation, /[\u4e00-\u9fff]/);
+      assert.ok(s.source_label);
+    }
+    assert.equal(used.size, DAILY_SENTENCES.length, 'every sentence comes round');
+  });
+});
+
+describe('placement test over the bank', () => {
+  const server = useServer();
+
+  // Always right climbs to N1, always wrong sinks to N5: both ends must still find twelve
+  // different questions.
+  for (const level of LEVELS) {
+    for (const right of [true, false]) {
+      it(`from ${level}, answering everything ${right ? 'right' : 'wrong'}, asks twelve different questions`, async () => {
+        const { access_token: token } = await signIn(server, freshPhone());
+        let step = (
+          await server.call('POST', '/diagnostics', {
+            token,
+            body: { target_level: level, exam_date: null },
+          })
+        ).body.data;
+        const asked: number[] = [];
+        while (!step.done) {
+          const q = step.question;
+          asked.push(q.id);
+          const answer = q.content.answer;
+          const selected = right
+            ? answer
+            : Array.isArray(answer)
+              ? [...answer].reverse()
+              : q.content.options.find((o: { key: string }) => o.key !== answer).key;
+          step = (
+            await server.call('POST', `/diagnostics/${step.assessment_id}/answers`, {
+              token,
+              body: {
+                question_id: q.id,
+                question_version: q.version,
+                selected,
+                client_event_id: randomUUID(),
+              },
+            })
+          ).body.data;
+        }
+        assert.equal(asked.length, 12);
+        assert.equal(new Set(asked).size, 12);
+        assert.equal(step.plan.target_level, level);
+        assert.ok(step.plan.focus_sections.length > 0);
+        assert.equal(step.overall_score, right ? 10000 : 0);
+      });
+    }
+  }
+});
