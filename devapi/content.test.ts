@@ -9,6 +9,7 @@ import { DAILY_SENTENCES, sentenceFor } from './content/sentences';
 import {
   type BankQuestion,
   CARD_KINDS,
+  type CardKind,
   LEVELS,
   SECTIONS_BY_LEVEL,
   type TextFragment,
@@ -17,7 +18,7 @@ import {
 import { judge } from './study';
 import { freshPhone, signIn, useServer } from './test-support';
 
-const SINGLE_CHOICE = CARD_KINDS.filter((k) => k !== 'ordering');
+const SINGLE_CHOICE: readonly CardKind[] = CARD_KINDS.filter((k) => k !== 'ordering');
 const KANA = /^[\u3040-\u30ff\u30fc・\s、]+$/;
 /** Addresses that are meant not to play, so the app's fallbacks can be seen. */
 const DELIBERATELY_UNPLAYABLE = [
