@@ -4,6 +4,9 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
+// The web confetti player loads its renderer as a .wasm file bundled with the app.
+config.resolver.assetExts.push('wasm');
+
 // moti pulls framer-motion, whose tslib import resolves to an ESM wrapper with no
 // default export on web; the plain ES build of tslib has the helpers it expects.
 const tslibPath = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.js');

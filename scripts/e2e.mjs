@@ -1,6 +1,6 @@
 // Browser tests: exports the web build against the stand-in server, serves both on
 // loopback ports, runs Playwright, and stops everything again.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { buildWeb } from './build-web.mjs';
@@ -16,11 +16,12 @@ const api = await startDevApi(E2E_API_PORT);
 const web = await serveDist(OUT, E2E_WEB_PORT);
 let status = 1;
 try {
-  const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  // Asynchronous on purpose: this process also serves the web build while the tests run.
+  const run = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   web.close();
   await api.stop();
