@@ -118,7 +118,7 @@ export function QuestionFooter({ primary, prev, divider = true }: QuestionFooter
             variant="ghost"
             fullWidth={false}
             className="flex-1"
-            label={prev.label ?? '上一题'}
+            label={prev.label || '上一题'}
             disabled={prev.disabled}
             onPress={prev.onPress}
           />

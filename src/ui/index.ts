@@ -28,3 +28,5 @@ export { Screen } from './screen';
 export { NavigationBar } from './navigation-bar';
 export { ScreenFooter, ActionFooter, QuestionFooter } from './footers';
 export type { FooterAction } from './footers';
+export { FeedbackProvider, useFeedback, LoadingOverlay, ToastView } from './feedback';
+export type { FeedbackApi, ToastInput, LoadingOptions, ToastTone } from './feedback';

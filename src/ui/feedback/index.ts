@@ -1,0 +1,24 @@
+export { FeedbackProvider, useFeedback } from './provider';
+export { LoadingOverlay } from './loading-overlay';
+export { ToastView } from './toast-view';
+export { feedback, registerFeedbackHandler } from './handle';
+export {
+  MAX_VISIBLE_TOASTS,
+  DEFAULT_TOAST_DURATION_MS,
+  initialFeedbackState,
+  feedbackReducer,
+  makeToast,
+  createFeedbackId,
+  toneToHaptic,
+} from './state';
+export type {
+  FeedbackApi,
+  FeedbackAction,
+  FeedbackState,
+  LoadingEntry,
+  LoadingOptions,
+  Toast,
+  ToastAction,
+  ToastInput,
+  ToastTone,
+} from './types';
