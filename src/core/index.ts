@@ -54,6 +54,7 @@ export {
   TRANSIENT_CODES,
 } from './api/client';
 export type { ApiEnvelope } from './api/client';
+export { pathSegment } from './api/path';
 
 export { queryClient, DEFAULT_STALE_TIME_MS } from './cache/query-client';
 export {

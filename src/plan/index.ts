@@ -31,3 +31,46 @@ export {
 export type { ExamCountdownState, ExamSitting, ExamDateCheck } from './dates';
 export { resolveDiagnosticEntry, buildDiagnosticRouteParams } from './diagnostic-entry';
 export type { DiagnosticEntry } from './diagnostic-entry';
+
+export type {
+  Question,
+  QuestionContent,
+  Selection,
+  AnswerItem,
+  AnswerEvent,
+} from './question-records';
+export { meKeys } from './me-keys';
+export {
+  getPlan,
+  patchPlan,
+  resetPlan,
+  createPlanFromLevel,
+  usePlan,
+  usePatchPlan,
+  useResetPlan,
+} from './study-plan';
+export type { Plan, PlanTarget, PlanChanges, ResetPlanReply } from './study-plan';
+export {
+  postDiagnostic,
+  postDiagnosticAnswer,
+  createAssessment,
+  postAssessmentAnswer,
+} from './placement';
+export type {
+  DiagnosticStep,
+  DiagnosticSectionScore,
+  AssessmentStep,
+  AssessmentSectionScore,
+  PlanAdjusted,
+} from './placement';
+export { getTrend, getMastery, getStats, useTrend, useMastery, useMeStats } from './progress';
+export type { Trend, TrendSegment, TrendPoint, Mastery, MeStats, ExamBest } from './progress';
+export {
+  getProfile,
+  patchProfile,
+  uploadAvatar,
+  useProfile,
+  usePatchProfile,
+  useUploadAvatar,
+} from './profile';
+export type { Profile, ProfileChanges } from './profile';

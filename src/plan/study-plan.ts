@@ -1,0 +1,72 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiGet, apiPatch, apiPost } from '@/core/api/client';
+import { feedback } from '@/ui/feedback';
+
+import type { Intensity } from './labels';
+import type { JlptLevel } from './levels';
+import { meKeys } from './me-keys';
+
+export type Plan = {
+  target_level: JlptLevel;
+  /** "YYYY-MM-DD"; readers use only the first 10 characters. */
+  exam_date: string | null;
+  daily_minutes: number;
+  intensity: Intensity;
+  /** Section display names; empty until a level test has been taken. */
+  focus_sections: string[];
+  group_size: number;
+};
+
+/** What starts a placement test, or makes a plan from a level alone. */
+export type PlanTarget = { target_level: JlptLevel; exam_date: string | null };
+
+export type PlanChanges = { daily_minutes: number } | { exam_date: string | null };
+
+export type ResetPlanReply = { plan: Plan; suggest_assessment: boolean };
+
+/** The learner's plan; null (not an error) when there is none yet. */
+export const getPlan = () => apiGet<{ plan: Plan | null }>('/plan').then((data) => data.plan);
+
+export const patchPlan = (changes: PlanChanges) =>
+  apiPatch<{ plan: Plan }>('/plan', changes).then((data) => data.plan);
+
+export const resetPlan = (target_level: JlptLevel) =>
+  apiPost<ResetPlanReply>('/plan/reset', { target_level });
+
+export const createPlanFromLevel = (target: PlanTarget) => apiPost<unknown>('/plan', target);
+
+export const usePlan = () => useQuery({ queryKey: meKeys.plan, queryFn: getPlan });
+
+export function usePatchPlan() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: patchPlan,
+    onSuccess: (plan) => {
+      // Compared with what the cache holds when the reply lands, not when the change left.
+      const held = client.getQueryData<Plan | null>(meKeys.plan);
+      client.setQueryData(meKeys.plan, plan);
+      void client.invalidateQueries({ queryKey: ['today'] });
+      if (held && plan && held.group_size !== plan.group_size) {
+        feedback.showToast({
+          tone: 'info',
+          title: '每日题量已更新',
+          message: '今天的新题和听力已按新题量重排',
+        });
+      }
+    },
+  });
+}
+
+export function useResetPlan() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: resetPlan,
+    onSuccess: (reply) => {
+      client.setQueryData(meKeys.plan, reply.plan);
+      void client.invalidateQueries({ queryKey: meKeys.trend });
+      void client.invalidateQueries({ queryKey: ['today'] });
+      void client.invalidateQueries({ queryKey: ['practice', 'overview'] });
+    },
+  });
+}
