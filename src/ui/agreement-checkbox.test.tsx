@@ -5,11 +5,6 @@ import Svg from 'react-native-svg';
 import { AgreementCheckbox } from './agreement-checkbox';
 import { loadTheme, styleOf } from './testing';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 beforeAll(loadTheme);
 
 describe('AgreementCheckbox', () => {

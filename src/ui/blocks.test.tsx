@@ -14,11 +14,6 @@ import { SectionHeader } from './section-header';
 import { Skeleton } from './skeleton';
 import { animatedViews, loadTheme, scaleOf, styleOf } from './testing';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 let mockReduced = false;
 jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
 

@@ -8,11 +8,6 @@ import { NavigationBar } from './navigation-bar';
 import { Screen } from './screen';
 import { loadTheme, styleOf } from './testing';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 beforeAll(loadTheme);
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };

@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Field } from './field';
 import { loadTheme, styleOf } from './testing';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 beforeAll(loadTheme);
 
 describe('Field', () => {

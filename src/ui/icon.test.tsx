@@ -1,10 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 import { BackArrowIcon, FlameIcon, Icon, ICON_MAP } from './icon';
 import { ICON_NAMES, iconColor } from './icon-color';
 

@@ -2,11 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Stepper } from './stepper';
 
-// Jest does not transform the package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 function renderStepper(props: Partial<Parameters<typeof Stepper>[0]> = {}) {
   const onStep = jest.fn();
   render(<Stepper value={30} min={10} max={60} step={5} onStep={onStep} {...props} />);
