@@ -1,0 +1,61 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiGet } from '@/core/api/client';
+import { pathSegment } from '@/core/api/path';
+import type { ScoreSection } from '@/plan';
+import type { QuestionList } from '@/today/sessions';
+
+export type SectionProgress = {
+  section: ScoreSection;
+  practiced: number;
+  /** Questions in the section's bank; 0 or less while the bank is not ready. */
+  total: number;
+  weak: boolean;
+};
+
+export type PracticeOverview = {
+  mistakes?: { total: number; due: number };
+  sections?: SectionProgress[];
+};
+
+export type PracticeParams = { group?: number | null; section?: string | null };
+
+export const PRACTICE_OVERVIEW_QK = ['practice', 'overview'] as const;
+
+const hasGroup = (group: number | null | undefined): group is number =>
+  group !== undefined && group !== null;
+
+/** GET "/practice", with the group first, then the section, when given (a group of 0 counts). */
+export function getPractice({ group, section }: PracticeParams = {}): Promise<QuestionList> {
+  const parts: string[] = [];
+  if (hasGroup(group)) parts.push(`group=${pathSegment(group)}`);
+  if (section) parts.push(`section=${pathSegment(section)}`);
+  return apiGet<QuestionList>(parts.length > 0 ? `/practice?${parts.join('&')}` : '/practice');
+}
+
+export const getPracticeOverview = () => apiGet<PracticeOverview>('/practice/overview');
+
+/** One practice set: by group when one is given, else by section, else free practice. */
+export function usePracticeGroup({
+  group,
+  section,
+  enabled = true,
+}: PracticeParams & { enabled?: boolean } = {}) {
+  const byGroup = hasGroup(group);
+  const bySection = !byGroup && !!section;
+  return useQuery({
+    queryKey: ['practice', byGroup ? `group:${group}` : bySection ? section : 'free'],
+    queryFn: () => getPractice(byGroup ? { group } : bySection ? { section } : {}),
+    staleTime: 0,
+    enabled,
+  });
+}
+
+export function usePracticeOverview(enabled?: boolean) {
+  return useQuery({
+    queryKey: PRACTICE_OVERVIEW_QK,
+    queryFn: getPracticeOverview,
+    staleTime: 0,
+    enabled,
+  });
+}

@@ -1,0 +1,36 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiGet, apiPost } from '@/core/api/client';
+import type { Question } from '@/plan';
+
+import { pathSegment } from '@/core/api/path';
+
+/** A set's open questions, or a practice set; an absent list reads as empty. */
+export type QuestionList = { questions?: Question[] };
+
+export const getSessionQuestions = (sessionId: string | number) =>
+  apiGet<QuestionList>(`/sessions/${pathSegment(sessionId)}/questions`);
+
+export const abandonSession = (sessionId: string | number) =>
+  apiPost<unknown>(`/sessions/${pathSegment(sessionId)}/abandon`, {});
+
+const hasId = (id: string | number | null | undefined): id is string | number =>
+  id !== undefined && id !== null && id !== '';
+
+/**
+ * The open questions of one of today's sets. Dropped as soon as no screen reads them, so
+ * every run starts from the server's current list.
+ */
+export function useTodayPracticeQuestions(
+  enabled: boolean,
+  { sessionId }: { sessionId?: string | number | null },
+) {
+  const present = hasId(sessionId);
+  return useQuery({
+    queryKey: ['today', 'practice-questions', present ? sessionId : 'none'],
+    queryFn: () => getSessionQuestions(sessionId as string | number),
+    staleTime: 0,
+    gcTime: 0,
+    enabled: enabled && present,
+  });
+}

@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiGet } from '@/core/api/client';
+import type { Plan } from '@/plan';
+
+/** One of today's two sets; the server makes, advances and closes it. */
+export type TodaySession = {
+  /** Opaque to the app: written into the set's paths and sent back as `task_ref_id`. */
+  session_id: string | number;
+  status: string;
+  done: number;
+  total: number;
+};
+
+export type TodayRecord = {
+  plan: Plan | null;
+  review_count: number;
+  new_session: TodaySession | null;
+  listen_session: TodaySession | null;
+  exam_suggested: boolean;
+  /** Readers show 0 when it is absent. */
+  streak?: number;
+  estimated_minutes?: number;
+  suggest_longer: boolean;
+};
+
+export const TODAY_QK = ['today'] as const;
+
+export const getToday = () => apiGet<TodayRecord>('/today');
+
+/** Every screen that shows the record fetches it again: it changes with every answer. */
+export function useToday({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ queryKey: TODAY_QK, queryFn: getToday, staleTime: 0, enabled });
+}
+
+/** The record is only fetched for a restored, signed-in session. */
+export function shouldFetchToday({
+  restored,
+  isLoggedIn,
+}: {
+  restored: boolean;
+  isLoggedIn: boolean;
+}): boolean {
+  return restored && isLoggedIn;
+}
+
+/** The set a today-quiz mode runs: "new" or "listen"; anything else has none. */
+export function todaySessionFor(
+  mode: string | null | undefined,
+  record: TodayRecord | null | undefined,
+): TodaySession | null {
+  if (!record) return null;
+  if (mode === 'new') return record.new_session ?? null;
+  if (mode === 'listen') return record.listen_session ?? null;
+  return null;
+}
