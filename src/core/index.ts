@@ -68,6 +68,7 @@ export {
   PERSIST_VERSION,
   PERSIST_THROTTLE_MS,
 } from './cache/persister';
+export { prefetchTabQueries, PREFETCH_KEYS } from './cache/prefetch';
 
 export {
   usePhoneLogin,

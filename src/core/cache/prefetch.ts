@@ -1,0 +1,32 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+// Leaf modules, not the feature indexes: those import the core index, which offers this.
+import { getProfile } from '@/plan/profile';
+import { getPlan } from '@/plan/study-plan';
+import { getPracticeOverview } from '@/practice/practice';
+import { getToday } from '@/today/today-record';
+
+/** The four entries the tabs need first. */
+export const PREFETCH_KEYS = {
+  today: ['today'],
+  practiceOverview: ['practice', 'overview'],
+  plan: ['plan'],
+  profile: ['me', 'profile'],
+} as const;
+
+/**
+ * Loads the tabs' first data in parallel. Entries fresher than the cache default are not
+ * fetched again, and a failed fetch leaves its entry as it was: the screen that reads it
+ * fetches it itself.
+ */
+export async function prefetchTabQueries(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.prefetchQuery({ queryKey: PREFETCH_KEYS.today, queryFn: getToday }),
+    client.prefetchQuery({
+      queryKey: PREFETCH_KEYS.practiceOverview,
+      queryFn: getPracticeOverview,
+    }),
+    client.prefetchQuery({ queryKey: PREFETCH_KEYS.plan, queryFn: getPlan }),
+    client.prefetchQuery({ queryKey: PREFETCH_KEYS.profile, queryFn: getProfile }),
+  ]);
+}
