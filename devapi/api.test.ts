@@ -274,6 +274,24 @@ describe('pages and media', () => {
 
     assert.equal((await fetch(`${server.url}/media/audio/missing-clip.wav`)).status, 404);
   });
+
+  it('serves byte ranges of clips, as audio players seek with them', async () => {
+    const url = `${server.url}/media/audio/listen-5031.wav`;
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const cases: [string, number, number][] = [
+      ['bytes=0-43', 0, 43],
+      ['bytes=100-', 100, whole.length - 1],
+      ['bytes=-10', whole.length - 10, whole.length - 1],
+    ];
+    for (const [range, start, end] of cases) {
+      const reply = await fetch(url, { headers: { range } });
+      assert.equal(reply.status, 206, range);
+      assert.equal(reply.headers.get('content-range'), `bytes ${start}-${end}/${whole.length}`);
+      assert.deepEqual(Buffer.from(await reply.arrayBuffer()), whole.subarray(start, end + 1));
+    }
+    const beyond = await fetch(url, { headers: { range: `bytes=${whole.length + 5}-` } });
+    assert.equal(beyond.status, 416);
+  });
 });
 
 describe('binding', () => {

@@ -127,9 +127,14 @@ export class Router {
       pathKnown = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1]);
-      });
+      try {
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(m[i + 1]);
+        });
+      } catch {
+        // A malformed escape names nothing we know.
+        return { handler: null, pathKnown: false };
+      }
       return { handler: route.handler, params };
     }
     return { handler: null, pathKnown };

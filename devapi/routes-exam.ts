@@ -17,6 +17,11 @@ import { findQuestion, judge, recordMistake, wireQuestion } from './study';
 
 export const SCORING_VERSION = 'server-v1';
 const REPORT_REASON_MAX = 300;
+/**
+ * A sitting whose time ran out this long ago is left behind and the paper opens afresh; within
+ * it, reopening returns the sitting so a failed hand-in can be sent again.
+ */
+const REOPEN_GRACE_SECONDS = 30 * 60;
 
 export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
   const core = api.core;
@@ -72,15 +77,18 @@ export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     return { papers };
   });
 
-  // Opening a paper that already has a sitting in progress returns that sitting, so a
-  // learner whose hand-in failed can come back and hand in again.
   api.user('POST', '/exam/attempts', ({ body }, user) => {
     const input = bodyObject(body);
     const paperId = Number(input.paper_id);
     const paper = PAPERS.find((p) => p.paper_id === paperId);
     if (!paper) throw new ApiFail(404, 'PAPER_NOT_FOUND', '试卷不存在');
+    const now = core.state.now();
     const open = [...core.state.attempts.values()].find(
-      (a) => a.sub === user.sub && a.paper_id === paperId && a.status === 'in_progress',
+      (a) =>
+        a.sub === user.sub &&
+        a.paper_id === paperId &&
+        a.status === 'in_progress' &&
+        now < a.started_at + (paper.duration_seconds + REOPEN_GRACE_SECONDS) * 1000,
     );
     if (open) return wireAttempt(open);
     const attempt: Attempt = {
@@ -88,7 +96,7 @@ export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
       sub: user.sub,
       paper_id: paperId,
       status: 'in_progress',
-      started_at: core.state.now(),
+      started_at: now,
       result: null,
       submit_reply: null,
       submit_event_ids: null,

@@ -33,7 +33,7 @@ import {
 } from './study';
 
 /** Questions per practice group, whatever the plan's daily size. */
-const PRACTICE_GROUP_MAX = 10;
+const PRACTICE_GROUP_MAX = 6;
 const TASK_TYPES = ['daily_new', 'review', 'practice'] as const;
 
 export type StudyHooks = AccountHooks & DevHooks;

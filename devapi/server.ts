@@ -43,6 +43,33 @@ function log(line: string): void {
   console.log(line);
 }
 
+/** Media with byte ranges: browsers fetch and seek audio by range. */
+function sendMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: { type: string; data: Buffer },
+): void {
+  const size = file.data.length;
+  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) {
+    send(res, 200, file.data, file.type, headers);
+    return;
+  }
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
+  start = Math.max(0, start);
+  end = Math.min(size - 1, end);
+  if (start > end || start >= size) {
+    send(res, 416, '', file.type, { ...headers, 'Content-Range': `bytes */${size}` });
+    return;
+  }
+  send(res, 206, file.data.subarray(start, end + 1), file.type, {
+    ...headers,
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+}
+
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const core = new DevCore({
     smsCode: options.smsCode ?? process.env.DEVAPI_SMS_CODE ?? '123456',
@@ -96,7 +123,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     return true;
   }
 
-  function serveStatic(res: ServerResponse, path: string): boolean {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
     if (path.startsWith('/legal/')) {
       // The app may join its legal origin (".../legal") with "/legal/terms.html" or with
       // "/terms.html"; both land on the same page.
@@ -114,7 +141,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     }
     if (path.startsWith('/media/')) {
       const file = mediaFile(path.slice('/media/'.length));
-      if (file) send(res, 200, file.data, file.type, { 'Cache-Control': 'public, max-age=3600' });
+      if (file) sendMedia(req, res, file);
       else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
       return true;
     }
@@ -147,7 +174,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       }
     }
 
-    if ((method === 'GET' || method === 'HEAD') && serveStatic(res, path)) return;
+    if ((method === 'GET' || method === 'HEAD') && serveStatic(req, res, path)) return;
 
     const router: Router = isDev ? dev : isGateway ? gateway : api.router;
     const found = router.match(method, path);

@@ -489,6 +489,25 @@ describe('mock exam', () => {
     assert.equal(foreign.status, 400);
   });
 
+  it('reopens a sitting shortly after its time ran out, but opens a fresh one much later', async () => {
+    const { papers } = await get(token, '/exam/papers?level=N4');
+    const paper = papers[0];
+    const opened = await post(token, '/exam/attempts', { paper_id: paper.paper_id });
+    try {
+      await server.call('POST', '/__dev/clock', {
+        body: { advance_ms: (paper.duration_seconds + 60) * 1000 },
+      });
+      const soon = await post(token, '/exam/attempts', { paper_id: paper.paper_id });
+      assert.equal(soon.attempt_id, opened.attempt_id, 'a late hand-in can still be sent');
+      await server.call('POST', '/__dev/clock', { body: { advance_ms: 3600 * 1000 } });
+      const later = await post(token, '/exam/attempts', { paper_id: paper.paper_id });
+      assert.notEqual(later.attempt_id, opened.attempt_id);
+      assert.equal(later.status, 'in_progress');
+    } finally {
+      await server.call('POST', '/__dev/clock', { body: { offset_ms: 0 } });
+    }
+  });
+
   it("keeps one learner's attempts away from another", async () => {
     const { papers } = await get(token, '/exam/papers?level=N3');
     const opened = await post(token, '/exam/attempts', { paper_id: papers[1].paper_id });

@@ -17,7 +17,7 @@ export const PAPERS: PaperDef[] = [
     title: 'N5 模拟卷 · 第 2 套',
     paper_type: 'mock',
     duration_seconds: 1200,
-    question_ids: [5005, 5006, 5007, 5011, 5022, 5021, 5032, 5042, 5031],
+    question_ids: [5005, 5006, 5007, 5008, 5011, 5012, 5022, 5023, 5032, 5033, 5042],
   },
   {
     paper_id: 401,
@@ -33,7 +33,7 @@ export const PAPERS: PaperDef[] = [
     title: 'N4 模拟卷 · 第 2 套',
     paper_type: 'mock',
     duration_seconds: 1200,
-    question_ids: [4004, 4005, 4011, 4022, 4021, 4031, 4041],
+    question_ids: [4004, 4005, 4006, 4011, 4022, 4023, 4031, 4032, 4041],
   },
   {
     paper_id: 301,
@@ -49,7 +49,7 @@ export const PAPERS: PaperDef[] = [
     title: 'N3 模拟卷 · 第 2 套',
     paper_type: 'mock',
     duration_seconds: 1500,
-    question_ids: [3004, 3005, 3011, 3022, 3021, 3032, 3040, 3031],
+    question_ids: [3004, 3005, 3006, 3011, 3022, 3023, 3032, 3033, 3034],
   },
   {
     paper_id: 201,
