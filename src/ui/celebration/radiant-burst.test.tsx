@@ -4,11 +4,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { styleOf } from '../testing';
 
-// Jest does not transform the icon package's ESM build; its CommonJS build is the same set.
-jest.mock('lucide-react-native', () =>
-  require('../../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 import { burstOffsets, defaultBurstRadius } from './burst-geometry';
 import { CelebrateCheck } from './celebrate-check';
 import { RadiantBurst } from './radiant-burst';
