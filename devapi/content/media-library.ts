@@ -83,8 +83,10 @@ function streetMap(): Buffer {
   for (const [key, p] of Object.entries(MAP_MARKERS)) {
     const x = p.x * W;
     const y = p.y * H;
+    // The app draws its marker on the point itself, so the letter sits to its right.
     c.rect(x - 30, y - 16, 60, 32, [255, 255, 255]).frame(x - 30, y - 16, 60, 32, 2, INK);
-    c.text(x - 5, y - 7, key, 2, INK);
+    c.circle(x, y, 3, INK);
+    c.text(x + 10, y - 7, key, 2, INK);
   }
   return c.png();
 }
