@@ -96,6 +96,13 @@ describe('ChoiceRow', () => {
     expect(styleOf(row('当前目标')).opacity).toBeCloseTo(0.4);
   });
 
+  it('a level row keeps a two-digit month marker on one line', () => {
+    render(<ChoiceRow variant="level" marker="12月" title="第二回" />);
+    const marker = screen.getByText('12月');
+    expect(marker.props.numberOfLines).toBe(1);
+    expect(styleOf(marker)).toMatchObject({ fontSize: 20 });
+  });
+
   it('a selected grouped row shows its marker in accent-foreground and the ✓ mark', () => {
     render(<ChoiceRow marker="N4" title="初级" selected />);
     expect(styleOf(screen.getByText('N4')).color).toBe('rgba(196, 69, 47, 1)');

@@ -112,9 +112,11 @@ export function ChoiceRow({
       style={level ? CONTINUOUS_CURVE : undefined}
       {...rest}
     >
-      <View className={level ? 'w-9 items-start' : 'w-10 items-center'}>
+      {/* A level row's box is a minimum: a two-digit month ("12月") stays on one line. */}
+      <View className={level ? 'min-w-9 items-start' : 'w-10 items-center'}>
         <Text
           variant="num"
+          numberOfLines={1}
           className={mergeClasses(
             level ? 'text-[20px]' : 'text-[22px]',
             !level && selected ? 'text-accent-foreground' : 'text-foreground',
