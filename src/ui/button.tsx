@@ -24,7 +24,7 @@ const SIZE: Record<ButtonSize, { box: string; label: string }> = {
 
 const TEXT_LABEL = 'text-[13.5px] font-semibold';
 
-export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
+export type ButtonProps = Omit<PressableProps, 'children'> & {
   label: string;
   variant?: ButtonVariant;
   size?: ButtonSize;
