@@ -205,6 +205,33 @@ describe('/__dev/seed and /__dev/users', () => {
     assert.equal(summary.body.sub, seed.sub);
     assert.equal(summary.body.mistakes_due, 3);
     assert.equal(summary.body.today.review_count, 3);
+    assert.equal(summary.body.recent_answers.length, 3);
+    assert.ok(summary.body.recent_answers.every((a: { correct: boolean }) => !a.correct));
+  });
+
+  it('refuses a seed with a malformed exam date or level', async () => {
+    for (const body of [
+      { phone: freshPhone(), exam_date: '2026/07/05' },
+      { phone: freshPhone(), target_level: 'N0' },
+      { phone: '12345' },
+    ]) {
+      assert.equal((await server.call('POST', '/__dev/seed', { body })).status, 400);
+    }
+  });
+
+  it('shows the reports learners sent', async () => {
+    const seed = await seeded(server, { phone: freshPhone() });
+    await server.call('POST', '/reports', {
+      token: seed.access_token,
+      body: { question_id: 4001, reason: '题目不清', reported_question_version: 1 },
+    });
+    const { reports } = (await server.call('GET', '/__dev/reports')).body;
+    assert.ok(
+      reports.some(
+        (r: { sub: string; question_id: number; reason: string }) =>
+          r.sub === seed.sub && r.question_id === 4001 && r.reason === '题目不清',
+      ),
+    );
   });
 
   it('seeds a learner without a plan on request', async () => {

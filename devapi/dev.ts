@@ -120,6 +120,10 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
         return;
       }
       const examDate = typeof input.exam_date === 'string' ? input.exam_date : null;
+      if (examDate !== null && !/^\d{4}-\d{2}-\d{2}$/.test(examDate)) {
+        bad(res, 'exam_date must be YYYY-MM-DD or null');
+        return;
+      }
       const focus = Array.isArray(input.focus_sections)
         ? input.focus_sections.filter((s): s is string => typeof s === 'string')
         : ['阅读'];
@@ -150,6 +154,10 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
       return;
     }
     sendJson(res, 200, { ok: true, ...hooks.summary(user) });
+  });
+
+  router.add('GET', '/__dev/reports', ({ res }: RouteContext) => {
+    sendJson(res, 200, { ok: true, reports: core.state.reports });
   });
 
   router.add('POST', '/__dev/clock', ({ res, body }: RouteContext) => {

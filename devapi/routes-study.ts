@@ -69,6 +69,7 @@ export function studyHooks(core: DevCore): StudyHooks {
         deleted: user.deleted,
         plan: user.plan,
         answers_total: user.answers.length,
+        recent_answers: user.answers.slice(-20),
         mistakes_open: openMistakes(user, null).length,
         mistakes_due: dueMistakes(user, null, now).length,
         today: user.plan ? todayRecord(core, user) : null,
