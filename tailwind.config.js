@@ -7,7 +7,9 @@ for (let step = 1; step <= 96; step += 1) spacing[step] = `${step * 4}px`;
 
 // Theme colours. foreground, primary, success and warning match the drawing palette
 // (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
-// primary-foreground are its `surface`.
+// primary-foreground are its `surface`. The kit's class merging must know every token
+// and named font size: keep THEME_COLORS (src/ui/palette.ts) and NAMED_TEXT_SIZES
+// (src/ui/merge.ts) in step; their tests compare them with this file.
 const colors = {
   transparent: 'transparent',
   black: '#000000',

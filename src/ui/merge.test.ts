@@ -1,4 +1,6 @@
-import { mergeClasses } from './merge';
+import { mergeClasses, NAMED_TEXT_SIZES } from './merge';
+
+const config = require('../../tailwind.config.js');
 
 describe('mergeClasses', () => {
   it.each([
@@ -47,4 +49,8 @@ describe('mergeClasses', () => {
   it('drops empty parts like cn', () => {
     expect(mergeClasses('p-4', false, undefined, '', ' m-2 ')).toBe('p-4 m-2');
   });
+});
+
+it('knows every named size of the theme', () => {
+  expect([...NAMED_TEXT_SIZES].sort()).toEqual(Object.keys(config.theme.fontSize).sort());
 });

@@ -8,7 +8,7 @@ type ClassPart = string | false | null | undefined;
 // The theme's named sizes carry their own line height, exact sizes (`text-[15px]`) do
 // not: only a named size may displace a leading word, or a caller's exact size on a
 // `body` text would silently drop its relaxed leading.
-const NAMED_TEXT_SIZES = ['xs', 'sm', 'base', 'lg', 'xl', '2xl', '3xl', '4xl'];
+export const NAMED_TEXT_SIZES = ['xs', 'sm', 'base', 'lg', 'xl', '2xl', '3xl', '4xl'];
 
 const twMerge = extendTailwindMerge<'font-size-named'>({
   override: {
