@@ -1,5 +1,6 @@
 // The authentication gateway: SMS verification, sign-in, sign-up and token renewal, in the
 // gateway's own plain JSON (no envelope; failures as {error, error_code, error_description}).
+// Descriptions a learner can meet are in Chinese: the login screen shows them as they come.
 import type { ServerResponse } from 'node:http';
 
 import type { DevCore } from './core';
@@ -41,13 +42,13 @@ export function gatewayRoutes(core: DevCore): Router {
     const state = core.state;
     const phone = text(body, 'phone_number');
     if (!phone || !CN_PHONE.test(phone)) {
-      gatewayError(res, 400, 'invalid_argument', 'phone_number must be a mainland mobile number');
+      gatewayError(res, 400, 'invalid_argument', '手机号格式不正确');
       return;
     }
     const now = state.now();
     const recent = (state.sms_log.get(phone) ?? []).filter((t) => now - t < 60_000);
     if (recent.length >= SMS_PER_MINUTE) {
-      gatewayError(res, 429, 'too_many_requests', 'too many verification requests, retry later');
+      gatewayError(res, 429, 'too_many_requests', '验证码请求过于频繁');
       return;
     }
     recent.push(now);
@@ -104,7 +105,7 @@ export function gatewayRoutes(core: DevCore): Router {
     const token = text(body, 'verification_token');
     const entry = token ? state.verification_tokens.get(token) : undefined;
     if (!token || !entry || entry.used || entry.expires_at <= state.now()) {
-      gatewayError(res, 400, 'invalid_grant', 'verification_token is invalid or expired');
+      gatewayError(res, 400, 'invalid_grant', '验证已失效，请重新获取验证码');
       return null;
     }
     entry.used = true;
@@ -119,7 +120,7 @@ export function gatewayRoutes(core: DevCore): Router {
       const sub = state.by_phone.get(entry.phone);
       if (!sub || state.users.get(sub)?.deleted) {
         // Leave the token usable: the client may still sign up with it.
-        gatewayError(res, 404, 'not_found', 'user not found, sign up first');
+        gatewayError(res, 404, 'not_found', '该手机号尚未注册');
         return;
       }
     }
@@ -136,12 +137,12 @@ export function gatewayRoutes(core: DevCore): Router {
     const phone = text(body, 'phone_number');
     if (entry && !entry.used) {
       if (phone && phone !== entry.phone) {
-        gatewayError(res, 400, 'invalid_argument', 'phone_number does not match the verified one');
+        gatewayError(res, 400, 'invalid_argument', '手机号与验证的号码不一致');
         return;
       }
       const sub = state.by_phone.get(entry.phone);
       if (sub && !state.users.get(sub)?.deleted) {
-        gatewayError(res, 409, 'already_exists', 'user already exists, sign in instead');
+        gatewayError(res, 409, 'already_exists', '该手机号已注册');
         return;
       }
     }
