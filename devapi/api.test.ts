@@ -275,6 +275,25 @@ describe('pages and media', () => {
     assert.equal((await fetch(`${server.url}/media/audio/missing-clip.wav`)).status, 404);
   });
 
+  it('sends absolute media addresses on this server and leaves learner text alone', async () => {
+    const { access_token: token } = await seeded(server, {
+      phone: freshPhone(),
+      target_level: 'N5',
+    });
+    const { questions } = (await server.call('GET', '/practice?section=listening', { token })).body
+      .data;
+    const addresses = questions.flatMap((q: { content: { assets?: Record<string, string> } }) =>
+      Object.values(q.content.assets ?? {}),
+    );
+    assert.ok(addresses.some((a: string) => a.startsWith(`${server.url}/media/`)));
+    assert.ok(!addresses.some((a: string) => a.startsWith('media:')));
+    const named = await server.call('PATCH', '/me/profile', {
+      token,
+      body: { nickname: 'media:images/x.png' },
+    });
+    assert.equal(named.body.data.nickname, 'media:images/x.png');
+  });
+
   it('serves byte ranges of clips, as audio players seek with them', async () => {
     const url = `${server.url}/media/audio/listen-5031.wav`;
     const whole = Buffer.from(await (await fetch(url)).arrayBuffer());

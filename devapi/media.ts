@@ -180,15 +180,22 @@ export class Canvas {
   }
 }
 
-/** Turns "media:" addresses inside a reply into absolute ones on `origin`. */
-export function resolveMedia<T>(value: T, origin: string): T {
+/**
+ * Turns the "media:" addresses of questions' `assets` into absolute ones on `origin`. Only
+ * `assets` is touched, so text a learner typed is never rewritten.
+ */
+export function resolveMedia<T>(value: T, origin: string, inAssets = false): T {
   if (typeof value === 'string') {
-    return (value.startsWith('media:') ? `${origin}/media/${value.slice(6)}` : value) as T;
+    return (
+      inAssets && value.startsWith('media:') ? `${origin}/media/${value.slice(6)}` : value
+    ) as T;
   }
   if (Array.isArray(value)) return value.map((v) => resolveMedia(v, origin)) as T;
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = resolveMedia(v, origin);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = resolveMedia(v, origin, inAssets || k === 'assets');
+    }
     return out as T;
   }
   return value;
