@@ -23,7 +23,8 @@ describe('AgreementCheckbox', () => {
       </AgreementCheckbox>,
     );
     const box = screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
-    expect(box.props.accessibilityState).toMatchObject({ checked });
+    if (checked) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
     fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith(reported);
   });

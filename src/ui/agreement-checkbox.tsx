@@ -35,7 +35,7 @@ export function AgreementCheckbox({
     >
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={accessibilityLabel}
         hitSlop={8}
         onPress={() => onChange(!checked)}

@@ -39,7 +39,7 @@ describe('ProgressBar', () => {
   ])('value %d fills %d%% and reports it', (value, percent) => {
     render(<ProgressBar value={value} />);
     const bar = screen.getByRole('progressbar');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: percent });
     expect(styleOf(animatedViews(bar)[0]).width).toBe(`${percent}%`);
   });
 

@@ -92,7 +92,8 @@ export function ChoiceRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       className={mergeClasses(
         'flex-row items-center px-4 py-[15px] active:bg-secondary',
@@ -244,7 +245,8 @@ export function Option({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: state !== 'idle', disabled: inactive }}
+      aria-selected={state !== 'idle'}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       className={mergeClasses(

@@ -25,7 +25,7 @@ export function Field({ label, value, onPress, disabled = false }: FieldProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}：${value}` : value}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         className={mergeClasses(

@@ -57,7 +57,9 @@ export function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       className={mergeClasses(
         'w-full overflow-hidden rounded-full bg-input',
         small ? 'h-1' : 'h-1.5',

@@ -35,7 +35,8 @@ export function Toggle({ value, onValueChange, disabled = false, label }: Toggle
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
