@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text as RNText } from 'react-native';
 
@@ -86,7 +92,7 @@ describe('pulses', () => {
     render(<Skeleton delay={40} />);
     const [block] = animatedViews(screen.root);
     expect(styleOf(block)).toMatchObject({ width: '100%', height: 12, borderRadius: 6 });
-    expect(block.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(isHiddenFromAccessibility(block as never)).toBe(true);
     expect(opacity(block)).toBe(0.35);
     act(() => jest.advanceTimersByTime(40 + 450));
     expect(opacity(block)).toBeGreaterThan(0.35);

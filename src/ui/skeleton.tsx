@@ -24,8 +24,7 @@ export function Skeleton({
   const pulse = usePulse(0.35, 0.7, 900, delay);
   return (
     <MotionView
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[
         { width, height, borderRadius: radius, backgroundColor: UI_COLOR.skeleton },
         CONTINUOUS_CURVE,

@@ -209,10 +209,10 @@ describe('loading', () => {
   it('lets touches through while no entry blocks, and blocks once one does', () => {
     mount();
     act(() => void api.showLoading({ blocking: false }));
-    expect(overlay()!.props.pointerEvents).toBe('none');
+    expect(styleOf(overlay()!).pointerEvents).toBe('none');
     expect(styleOf(overlay()!).backgroundColor).toBe('#00000000');
     act(() => void api.showLoading());
-    expect(overlay()!.props.pointerEvents).toBe('auto');
+    expect(styleOf(overlay()!).pointerEvents).toBe('auto');
   });
 
   it('withLoading hides its entry and hands on the failure', async () => {

@@ -118,16 +118,15 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   return (
     <FeedbackContext.Provider value={api}>
       {children}
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
         <LoadingOverlay
           visible={state.loading.length > 0}
           label={last?.label}
           blocking={state.loading.some((entry) => entry.blocking)}
         />
         <View
-          pointerEvents="box-none"
           className="absolute left-4 right-4 z-80 gap-2"
-          style={{ top: insets.top + 10, elevation: 80 }}
+          style={{ top: insets.top + 10, elevation: 80, pointerEvents: 'box-none' }}
         >
           {state.toasts.map((toast) => (
             <ToastView key={toast.id} toast={toast} onDismiss={api.dismissToast} />
