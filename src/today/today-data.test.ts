@@ -72,6 +72,14 @@ describe('endpoint functions', () => {
     expect(api.calls.map((c) => c.path)).toEqual(['/sessions/a%2F..%2Fme/questions']);
   });
 
+  it.each([['..'], ['.']])(
+    'refuses an id of %j, which encoding leaves as a dot segment, and sends nothing',
+    async (id) => {
+      await expect(abandonSession(id)).rejects.toMatchObject({ code: 'UNKNOWN' });
+      expect(api.calls).toEqual([]);
+    },
+  );
+
   it('posts an answer exactly as built, field order included', async () => {
     const event = {
       question_id: 7,

@@ -133,6 +133,41 @@ describe('sending', () => {
   });
 });
 
+describe('paths', () => {
+  it.each([
+    ['no leading slash', 'plan'],
+    ['a userinfo trick', '@evil.test/plan'],
+    ['a host suffix', '.evil.test/plan'],
+    ['a protocol-relative path', '//evil.test/plan'],
+    ['an absolute address', 'https://evil.test/plan'],
+    ['a parent segment', '/sessions/../me'],
+    ['a trailing parent segment', '/sessions/..'],
+    ['a current-directory segment', '/sessions/./abandon'],
+    ['an encoded parent segment', '/sessions/%2E%2e/me'],
+    ['a half-encoded parent segment', '/sessions/.%2e/me'],
+    ['a backslash', '/sessions/\\..\\me'],
+    ['a newline inside a dot segment', '/sessions/.\n./me'],
+    ['a tab', '/plan\t'],
+  ])('refuses %s without sending anything', async (_label, path) => {
+    const error = await apiGet(path).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '请求地址无效' });
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a plain path', '/practice/overview'],
+    ['a query string', '/practice?group=0&section=reading'],
+    ['dots inside a segment', '/sessions/a..b/questions'],
+    ['dots in a query value', '/daily-sentence?date=..'],
+    ['an encoded slash inside a segment', '/sessions/a%2Fb/questions'],
+  ])('sends %s', async (_label, path) => {
+    api = [ok(1)];
+    await expect(apiGet(path)).resolves.toBe(1);
+    expect(sent[0].url).toBe(`https://api.test${path}`);
+  });
+});
+
 describe('failures that are not retried', () => {
   it.each([
     [

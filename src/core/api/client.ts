@@ -5,6 +5,7 @@ import { API_BASE } from '../config';
 import { emitUnauthenticated } from '../session/events';
 import { clearSession, getRefreshToken, getSessionToken, saveSession } from '../session/tokens';
 import { ApiError, apiErrorCode } from './errors';
+import { isSafeApiPath } from './path';
 
 /** The body of every app API reply. */
 export type ApiEnvelope<T = unknown> = {
@@ -94,6 +95,8 @@ function toApiError(error: unknown): ApiError {
 }
 
 async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // Refused before anything is sent: no value written into a path may reach another host.
+  if (!isSafeApiPath(path)) throw new ApiError('UNKNOWN', '请求地址无效');
   let retries = 0;
   let refreshed = false;
   const retryLater = async () => {
