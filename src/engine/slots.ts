@@ -1,0 +1,33 @@
+import type { CardKind, CardRenderers, QuestionContent } from './types';
+
+// The registry of card kinds: one line per kind, in the order the kinds are listed in the
+// record. Every screen reaches a kind's views through this table alone, so a new kind is
+// one import and one line here.
+export const SLOTS: Readonly<Partial<Record<CardKind, CardRenderers>>> = Object.freeze({});
+
+/**
+ * The renderers of a card kind, or nothing for a kind the app cannot draw. Only the
+ * table's own entries count, so a kind named like an object property ("constructor")
+ * finds nothing instead of a function of the prototype.
+ */
+export function slotFor(kind: unknown): CardRenderers | undefined {
+  if (typeof kind !== 'string' || !Object.prototype.hasOwnProperty.call(SLOTS, kind)) {
+    return undefined;
+  }
+  return SLOTS[kind as CardKind];
+}
+
+/**
+ * The renderers a screen can draw this question with, or nothing when it cannot be shown
+ * and answered: a kind without renderers, or an ordering card without pieces, which no tap
+ * could ever complete. Screens then draw their fallback and let the learner move on.
+ */
+export function renderersFor(
+  content: QuestionContent | null | undefined,
+): CardRenderers | undefined {
+  if (!content) return undefined;
+  const renderers = slotFor(content.card_kind);
+  if (!renderers) return undefined;
+  if (content.card_kind === 'ordering' && !content.fragments?.length) return undefined;
+  return renderers;
+}
