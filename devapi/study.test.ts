@@ -322,6 +322,54 @@ describe('a new learner from placement test to a day of study', () => {
   });
 });
 
+describe("plan changes and today's sets", () => {
+  it('resizes unfinished sets to the new daily size, keeping answered questions', async () => {
+    const { access_token: token } = await seeded(server, {
+      phone: freshPhone(),
+      target_level: 'N5',
+      daily_minutes: 20,
+    });
+    const before = await get(token, '/today');
+    assert.equal(before.new_session.total, 10);
+    const id = before.new_session.session_id;
+    const { questions } = await get(token, `/sessions/${id}/questions`);
+    for (const q of questions.slice(0, 2) as WireQuestion[]) {
+      await post(token, '/answers', {
+        ...answerItem(q, true),
+        task_type: 'daily_new',
+        task_ref_id: id,
+        practice_group_id: null,
+        review_mistake_id: null,
+      });
+    }
+    await server.call('PATCH', '/plan', { token, body: { daily_minutes: 10 } });
+    const smaller = await get(token, '/today');
+    assert.equal(smaller.new_session.session_id, id, 'a started set keeps its id');
+    assert.equal(smaller.new_session.total, 5);
+    assert.equal(smaller.new_session.done, 2);
+    const open = await get(token, `/sessions/${id}/questions`);
+    assert.equal(open.questions.length, 3);
+
+    await server.call('PATCH', '/plan', { token, body: { daily_minutes: 30 } });
+    const bigger = await get(token, '/today');
+    assert.equal(bigger.new_session.total, 15);
+    assert.equal(bigger.new_session.done, 2);
+  });
+
+  it('gives fresh sets of the new level after a reset', async () => {
+    const { access_token: token } = await seeded(server, {
+      phone: freshPhone(),
+      target_level: 'N5',
+    });
+    const before = await get(token, '/today');
+    await post(token, '/plan/reset', { target_level: 'N3' });
+    const after = await get(token, '/today');
+    assert.notEqual(after.new_session.session_id, before.new_session.session_id);
+    const { questions } = await get(token, `/sessions/${after.new_session.session_id}/questions`);
+    assert.ok(questions.every((q: { source: string }) => q.source.startsWith('N3')));
+  });
+});
+
 describe('practice groups', () => {
   it('brings new questions group after group within a section, then starts over', async () => {
     const { access_token: token } = await seeded(server, {

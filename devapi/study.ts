@@ -271,17 +271,6 @@ export function replaceSession(core: DevCore, user: User, old: StudySession): St
     old.date,
     new Set(old.answered.keys()),
   );
-  // A bank too small to avoid repeats still gives a full set.
-  if (fresh.question_ids.length === 0) {
-    fresh.question_ids = makeSession(
-      core,
-      user,
-      old.kind,
-      user.plan!,
-      old.date,
-      new Set(),
-    ).question_ids;
-  }
   const day = user.days.get(old.date);
   if (day) {
     if (old.kind === 'new') day.new_session = fresh.session_id;
