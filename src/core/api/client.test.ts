@@ -342,6 +342,20 @@ describe('token renewal', () => {
       true,
       1,
     ],
+    [
+      'a renewal reply with an empty access token',
+      [{ status: 401 }],
+      [{ status: 200, body: { access_token: '', refresh_token: 'r2', sub: 's' } }],
+      true,
+      1,
+    ],
+    [
+      'a renewal reply with an empty refresh token',
+      [{ status: 401 }],
+      [{ status: 200, body: { access_token: 'a2', refresh_token: '', sub: 's' } }],
+      true,
+      1,
+    ],
   ])('%s gives up the session', async (_label, apiAnswers, authAnswers, hasRefresh, renewals) => {
     if (!hasRefresh) store.delete('cb_refresh_token');
     api = apiAnswers;

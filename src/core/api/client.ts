@@ -56,6 +56,9 @@ async function renew(): Promise<boolean> {
   if (!refreshToken) return false;
   try {
     const reply = await refreshTokens(refreshToken);
+    // A 2xx without both tokens renews nothing: storing empty ones would only replace a
+    // refresh token with nothing and resend without a bearer.
+    if (!nonEmptyText(reply.access_token) || !nonEmptyText(reply.refresh_token)) return false;
     await saveSession({
       accessToken: reply.access_token,
       refreshToken: reply.refresh_token,

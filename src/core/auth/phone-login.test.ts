@@ -245,6 +245,80 @@ describe('usePhoneLogin', () => {
     expect(login.current.resendRemaining).toBe(0);
   });
 
+  it.each([
+    ['no verification_id', {}],
+    ['an empty verification_id', { verification_id: '', is_user: true }],
+    ['a verification_id that is no text', { verification_id: 7, is_user: true }],
+  ])('a code request answered 2xx with %s fails with the fallback', async (_label, body) => {
+    const login = render();
+    replies = [{ status: 200, body }];
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.requestCode('13800000000');
+    });
+    expect(ok).toBe(false);
+    expect(login.current).toMatchObject({
+      stage: 'input',
+      error: '验证码发送失败，请重试',
+      resendRemaining: 0,
+    });
+  });
+
+  it('a resend answered 2xx without a verification_id fails and keeps the old id', async () => {
+    const login = render();
+    replies = [sent(true, 'v1'), { status: 200, body: { is_user: true } }];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    act(() => jest.advanceTimersByTime(60_000));
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.resend();
+    });
+    expect(ok).toBe(false);
+    expect(login.current).toMatchObject({ error: '验证码发送失败，请重试', resendRemaining: 0 });
+    replies = [{ status: 200, body: { verification_token: 'vt' } }, tokens];
+    await act(async () => {
+      await login.current.submitCode('1234');
+    });
+    expect(calls[2].body.verification_id).toBe('v1');
+  });
+
+  it.each([
+    ['a verify reply without verification_token', [{ status: 200, body: {} }], 2],
+    [
+      'a sign-in reply without access_token',
+      [
+        { status: 200, body: { verification_token: 'vt' } },
+        { status: 200, body: { refresh_token: 'r', sub: 's' } },
+      ],
+      3,
+    ],
+    [
+      'a sign-in reply with an empty refresh_token',
+      [
+        { status: 200, body: { verification_token: 'vt' } },
+        { status: 200, body: { access_token: 'a', refresh_token: '', sub: 's' } },
+      ],
+      3,
+    ],
+  ])('%s fails the sign-in with the fallback', async (_label, answers, gatewayCalls) => {
+    const login = render();
+    replies = [sent(true), ...answers];
+    await act(async () => {
+      await login.current.requestCode('138');
+    });
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await login.current.submitCode('1234');
+    });
+    expect(ok).toBe(false);
+    expect(login.current).toMatchObject({ stage: 'code', error: '登录失败，请重试' });
+    expect(calls).toHaveLength(gatewayCalls);
+    expect(useSession.getState().isLoggedIn).toBe(false);
+    expect([...store.keys()]).toEqual(['cb_device_id']);
+  });
+
   it('a failed resend keeps the old verification id', async () => {
     const login = render();
     replies = [sent(true, 'v1'), { reject: new TypeError('offline') }];

@@ -87,6 +87,14 @@ export function useCountdown(): {
   return { remaining, start, reset };
 }
 
+// A 2xx reply that lacks what the next step needs is a failed step, not a success with
+// nothing in hand: it is thrown as a plain error, so the step shows its own fallback text.
+function requireText(reply: unknown, field: string): string {
+  const value = (reply as Record<string, unknown> | null | undefined)?.[field];
+  if (typeof value !== 'string' || value === '') throw new Error(`[auth] reply lacks ${field}`);
+  return value;
+}
+
 type PendingNumber = { isUser: boolean; identifier: string };
 
 export type PhoneLogin = {
@@ -122,7 +130,7 @@ export function usePhoneLogin(): PhoneLogin {
       try {
         const identifier = toCnPhoneNumber(trimmed);
         const reply = await sendSmsCode(identifier);
-        verificationId.current = reply.verification_id;
+        verificationId.current = requireText(reply, 'verification_id');
         pending.current = { isUser: reply.is_user === true, identifier };
         setStage('code');
         startCountdown(RESEND_COOLDOWN_SECONDS);
@@ -149,15 +157,15 @@ export function usePhoneLogin(): PhoneLogin {
     setError(null);
     setSubmitting(true);
     try {
-      const { verification_token } = await verifyCode(id, trimmed);
+      const verificationToken = requireText(await verifyCode(id, trimmed), 'verification_token');
       const reply = number.isUser
-        ? await signinWithVerificationToken(verification_token)
-        : await signupWithVerificationToken(verification_token, {
+        ? await signinWithVerificationToken(verificationToken)
+        : await signupWithVerificationToken(verificationToken, {
             phone_number: number.identifier,
           });
       await useSession.getState().setSession({
-        accessToken: reply.access_token,
-        refreshToken: reply.refresh_token,
+        accessToken: requireText(reply, 'access_token'),
+        refreshToken: requireText(reply, 'refresh_token'),
         sub: reply.sub,
       });
       return true;
@@ -177,7 +185,7 @@ export function usePhoneLogin(): PhoneLogin {
     try {
       // Sign-in or sign-up stays as the first request decided; this reply's is_user is not read.
       const reply = await sendSmsCode(number.identifier);
-      verificationId.current = reply.verification_id;
+      verificationId.current = requireText(reply, 'verification_id');
       startCountdown(RESEND_COOLDOWN_SECONDS);
       return true;
     } catch (failure) {
