@@ -29,12 +29,14 @@ function Overlay({ label, blocking }: { label?: string; blocking: boolean }) {
   return (
     <MotionView
       testID="loading-overlay"
+      // A prop, not a style key: react-native-web drops pointerEvents in styles.
+      pointerEvents={blocking ? 'auto' : 'none'}
       onStartShouldSetResponder={blocking ? () => true : undefined}
       className={mergeClasses(
         'absolute inset-0 z-70 items-center justify-center',
         blocking ? 'bg-foreground/10' : 'bg-transparent',
       )}
-      style={{ elevation: 70, pointerEvents: blocking ? 'auto' : 'none' }}
+      style={{ elevation: 70 }}
       motion={reduced ? undefined : fade}
     >
       <View className="rounded-lg border border-border bg-card/95 px-5 py-4">

@@ -209,10 +209,10 @@ describe('loading', () => {
   it('lets touches through while no entry blocks, and blocks once one does', () => {
     mount();
     act(() => void api.showLoading({ blocking: false }));
-    expect(styleOf(overlay()!).pointerEvents).toBe('none');
+    expect(overlay()!.props.pointerEvents).toBe('none');
     expect(styleOf(overlay()!).backgroundColor).toBe('#00000000');
     act(() => void api.showLoading());
-    expect(styleOf(overlay()!).pointerEvents).toBe('auto');
+    expect(overlay()!.props.pointerEvents).toBe('auto');
   });
 
   it('withLoading hides its entry and hands on the failure', async () => {

@@ -118,15 +118,18 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   return (
     <FeedbackContext.Provider value={api}>
       {children}
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+      {/* pointerEvents stays a prop: react-native-web drops it as a style key, and the
+          layer would then swallow every touch on the screen. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <LoadingOverlay
           visible={state.loading.length > 0}
           label={last?.label}
           blocking={state.loading.some((entry) => entry.blocking)}
         />
         <View
+          pointerEvents="box-none"
           className="absolute left-4 right-4 z-80 gap-2"
-          style={{ top: insets.top + 10, elevation: 80, pointerEvents: 'box-none' }}
+          style={{ top: insets.top + 10, elevation: 80 }}
         >
           {state.toasts.map((toast) => (
             <ToastView key={toast.id} toast={toast} onDismiss={api.dismissToast} />
