@@ -72,7 +72,7 @@ function sendMedia(
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const core = new DevCore({
-    smsCode: options.smsCode ?? process.env.DEVAPI_SMS_CODE ?? '123456',
+    smsCode: options.smsCode || process.env.DEVAPI_SMS_CODE || '123456',
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
   });
   const api = new ApiRoutes(core);
