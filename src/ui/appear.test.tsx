@@ -50,6 +50,22 @@ describe('Appear', () => {
     expect(getAnimatedStyle(view)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
   });
 
+  it('plays once: new inputs after the entrance replay nothing', () => {
+    const { rerender } = render(
+      <Appear>
+        <Text>块</Text>
+      </Appear>,
+    );
+    act(() => jest.advanceTimersByTime(400));
+    rerender(
+      <Appear delay={100} offset={16} scaleFrom={0.94}>
+        <Text>块</Text>
+      </Appear>,
+    );
+    act(() => jest.advanceTimersByTime(16));
+    expect(getAnimatedStyle(screen.root)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+
   it('shows its children at once under reduced motion', () => {
     mockReduced = true;
     render(

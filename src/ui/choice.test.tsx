@@ -51,6 +51,22 @@ describe('ChoiceList', () => {
     expect(started()).toEqual([true, true, true]);
   });
 
+  it('replays nothing when redrawn with the same rows', () => {
+    const list = (selected: number) => (
+      <ChoiceList appear>
+        <ChoiceRow marker="N1" title="最难" selected={selected === 0} />
+        <ChoiceRow marker="N2" title="较难" selected={selected === 1} />
+      </ChoiceList>
+    );
+    const { rerender } = render(list(0));
+    act(() => jest.advanceTimersByTime(500));
+    rerender(list(1));
+    act(() => jest.advanceTimersByTime(16));
+    const [first, second] = animatedViews(screen.root);
+    expect(opacity(first)).toBe(1);
+    expect(opacity(second)).toBe(1);
+  });
+
   it('shows every row in place at once under reduced motion', () => {
     mockReduced = true;
     render(
