@@ -137,6 +137,22 @@ describe('restoring the cache file', () => {
     await expect(restore()).resolves.toEqual({ target_level: 'N2' });
   });
 
+  it('keeps restored entries that no screen reads, so later writes still hold them', async () => {
+    writeFile(0, 'v1');
+    await persistQueryClientRestore({ queryClient, ...persistOptions });
+    const unsubscribe = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+    queryClient.setQueryData(['me', 'stats'], { answered_total: 1 });
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    // The persisted entry outlives the default retention; any other entry does not.
+    expect(queryClient.getQueryData(['plan'])).toEqual({ target_level: 'N2' });
+    expect(queryClient.getQueryData(['me', 'stats'])).toBeUndefined();
+    queryClient.setQueryData(['me', 'profile'], { nickname: 'a', avatar: null });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toEqual([['plan'], ['me', 'profile']]);
+    unsubscribe();
+    queryClient.clear();
+  });
+
   it.each([
     ['written 25 hours ago', 25 * HOUR, 'v1'],
     ['written under another tag', 0, 'v0'],
