@@ -1,4 +1,5 @@
 import { onUnauthenticated } from '../session/events';
+import { clearSession } from '../session/tokens';
 import {
   apiDelete,
   apiGet,
@@ -14,7 +15,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
-type Answer = { status: number; body?: unknown } | { reject: unknown };
+type Answer = { status: number; body?: unknown } | { reject: unknown } | { later: Promise<Answer> };
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
 
 // A fake network: app API answers are taken from `api` in order, gateway answers from `auth`.
@@ -22,8 +23,9 @@ let api: Answer[];
 let auth: Answer[];
 let sent: Sent[];
 
-function answer(next: Answer | undefined) {
+function answer(next: Answer | undefined): Promise<unknown> {
   if (!next) throw new Error('no answer queued');
+  if ('later' in next) return next.later.then(answer);
   if ('reject' in next) return Promise.reject(next.reject);
   const { status, body } = next;
   return Promise.resolve({
@@ -378,6 +380,21 @@ describe('token renewal', () => {
     expect(store.get('cb_access_token')).toBe('old-access');
     expect(store.get('cb_refresh_token')).toBe('old-refresh');
     expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('a renewal that answers after a logout does not bring the session back', async () => {
+    let release!: (reply: Answer) => void;
+    api = [{ status: 401 }];
+    auth = [{ later: new Promise<Answer>((resolve) => (release = resolve)) }];
+    const call = settle(apiGet('/x'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(authSends()).toHaveLength(1);
+    await clearSession();
+    release(renewed);
+    const { error } = await call;
+    expect(error).toMatchObject({ code: 'UNAUTHORIZED' });
+    expect([...store.keys()]).toEqual(['cb_device_id']);
+    expect(apiSends()).toHaveLength(1);
   });
 
   it('a 401 after a renewal has settled starts a new one', async () => {

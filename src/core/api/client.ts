@@ -3,7 +3,13 @@ import * as Crypto from 'expo-crypto';
 import { CbAuthError, refreshTokens } from '../auth/gateway';
 import { API_BASE } from '../config';
 import { emitUnauthenticated } from '../session/events';
-import { clearSession, getRefreshToken, getSessionToken, saveSession } from '../session/tokens';
+import {
+  clearSession,
+  getRefreshToken,
+  getSessionToken,
+  saveSession,
+  sessionClearCount,
+} from '../session/tokens';
 import { ApiError, apiErrorCode } from './errors';
 import { isSafeApiPath } from './path';
 
@@ -52,6 +58,7 @@ export function isTransientRefreshFailure(error: unknown): boolean {
 let renewal: Promise<boolean> | null = null;
 
 async function renew(): Promise<boolean> {
+  const clearedBefore = sessionClearCount();
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return false;
   try {
@@ -59,6 +66,9 @@ async function renew(): Promise<boolean> {
     // A 2xx without both tokens renews nothing: storing empty ones would only replace a
     // refresh token with nothing and resend without a bearer.
     if (!nonEmptyText(reply.access_token) || !nonEmptyText(reply.refresh_token)) return false;
+    // Signed out, or given up by another call, while the gateway answered: the session
+    // this renewal was for is gone, and storing its tokens would sign the learner back in.
+    if (sessionClearCount() !== clearedBefore) return false;
     await saveSession({
       accessToken: reply.access_token,
       refreshToken: reply.refresh_token,

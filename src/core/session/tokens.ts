@@ -32,8 +32,20 @@ export async function saveSession(tokens: SessionTokens): Promise<void> {
   }
 }
 
+let clearings = 0;
+
+/**
+ * How often the session has been deleted in this run. A token renewal notes it when it
+ * starts, so one that answers after a logout or a given-up session does not store tokens
+ * and bring that session back.
+ */
+export function sessionClearCount(): number {
+  return clearings;
+}
+
 /** Deletes the session's three values; the device id stays. */
 export async function clearSession(): Promise<void> {
+  clearings += 1;
   await Promise.all(SESSION_KEYS.map((key) => deleteItem(key)));
 }
 
