@@ -158,6 +158,18 @@ describe('question bank', () => {
     });
   }
 
+  it('spreads the right answers over the option keys', () => {
+    const counts = new Map<string, number>();
+    const single = QUESTIONS.filter((q) => q.content.card_kind !== 'ordering');
+    for (const q of single) {
+      counts.set(q.content.answer as string, (counts.get(q.content.answer as string) ?? 0) + 1);
+    }
+    for (const key of ['A', 'B', 'C', 'D']) {
+      const share = (counts.get(key) ?? 0) / single.length;
+      assert.ok(share > 0.1 && share < 0.4, `${key} is right in ${Math.round(share * 100)}%`);
+    }
+  });
+
   it('keeps most clips playable and one address of each unplayable kind', () => {
     const clips = QUESTIONS.flatMap((q) =>
       q.content.assets?.audio ? [q.content.assets.audio] : [],

@@ -29,7 +29,19 @@ interface ChoiceSpec extends Meta {
   reason: string;
   extra?: Partial<QuestionContent>;
   anchors?: { anchor_ref?: string; anchor_ref_a?: string; anchor_ref_b?: string };
+  /** Options whose order means something (letters on a picture) stay as written. */
+  fixedOrder?: boolean;
 }
+
+/**
+ * Display orders for questions written with the answer first, so the right key is not
+ * always A. They move it to A, D or C (never B: the questions written with their answer in
+ * place already favour B), which evens the keys out over the whole bank.
+ */
+const TO_A = [0, 1, 2, 3];
+const TO_C = [2, 3, 0, 1];
+const TO_D = [3, 2, 1, 0];
+const OPTION_ORDERS = [TO_A, TO_D, TO_C, TO_A, TO_D, TO_C, TO_A, TO_D];
 
 const SOURCE: Record<Part, string> = {
   knowledge: '原创 · 文字词汇语法',
@@ -39,6 +51,10 @@ const SOURCE: Record<Part, string> = {
 
 function choice(spec: ChoiceSpec): BankQuestion {
   const keys: Key[] = ['A', 'B', 'C', 'D'];
+  const reorder = spec.answer === 'A' && !spec.fixedOrder;
+  const order = reorder ? OPTION_ORDERS[spec.id % OPTION_ORDERS.length] : [0, 1, 2, 3];
+  const options = order.map((from, i) => ({ key: keys[i], text: spec.options[from] }));
+  const answer = keys[order.indexOf(keys.indexOf(spec.answer))];
   return {
     id: spec.id,
     version: 1,
@@ -51,8 +67,8 @@ function choice(spec: ChoiceSpec): BankQuestion {
       card_kind: spec.kind,
       stem: jp(spec.stem),
       ...(spec.prompt ? { prompt: spec.prompt } : {}),
-      options: spec.options.map((text, i) => ({ key: keys[i], text })),
-      answer: spec.answer,
+      options,
+      answer,
       explanation: {
         summary: spec.summary,
         detail: spec.detail,
@@ -1011,6 +1027,7 @@ export const QUESTIONS: BankQuestion[] = [
     stem: '[駅|えき]を [出|で]て、まっすぐ [行|い]って ください。[二|ふた]つ[目|め]の [角|かど]を [右|みぎ]に [曲|ま]がると、[左側|ひだりがわ]に [郵便局|ゆうびんきょく]が あります。郵便局は どこですか。',
     options: ['A', 'B', 'C', 'D'],
     answer: 'A',
+    fixedOrder: true,
     summary: '第二个路口右转后，左手边是 A',
     detail:
       '从下方车站往上走，第二个路口右转，此时面朝右，左手边是道路上方，所以是 A。B 在右手边，C 在第一个路口，D 是左转的方向。',
@@ -1482,7 +1499,7 @@ export const QUESTIONS: BankQuestion[] = [
     answer: 'A',
     summary: '接受复印的请求，并确认份数',
     detail:
-      '「〜ておいてくれる？」是随意的请求。合适的回应是答应并确认细节：「はい、何部必要ですか」。C 反过来请对方做，D 用于回应感谢。',
+      '「〜ておいてくれる？」是随意的请求。合适的回应是答应并确认细节：「はい、何部必要ですか」。「はい、取ってください」反过来请对方做，「どういたしまして」用于回应感谢。',
     reason: '请求应答',
     extra: {
       assets: clip(3034),
@@ -1863,7 +1880,7 @@ export const QUESTIONS: BankQuestion[] = [
     answer: 'B',
     summary: '作者看重得出答案前的试错思考',
     detail:
-      '关键句「答えに至るまでの試行錯誤こそが、思考を鍛える営みではなかったか」是反问，表示肯定。作者又说「便利さを否定するつもりはない」，所以 A 过度。',
+      '关键句「答えに至るまでの試行錯誤こそが、思考を鍛える営みではなかったか」是反问，表示肯定。作者又说「便利さを否定するつもりはない」，所以“不应该使用”的说法过头了。',
     reason: '反问理解',
     anchors: { anchor_ref: 'p1' },
     extra: {
@@ -1972,7 +1989,7 @@ export const QUESTIONS: BankQuestion[] = [
     answer: 'A',
     summary: '被感谢时谦虚地把功劳归于大家',
     detail:
-      '「お力添えがなければ実現できませんでした」是表达感谢，意思是“多亏您的帮助才得以实现”。D 误解成“没能实现”。',
+      '「お力添えがなければ実現できませんでした」是表达感谢，意思是“多亏您的帮助才得以实现”。「実現できなくて残念でしたね」把句意误解成了“没能实现”。',
     reason: '敬语理解',
     extra: {
       assets: clip(1031),
