@@ -4,7 +4,7 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 
 import { ApiRoutes } from './api';
-import { mediaFile } from './content/media-library';
+import { mediaFile, warmMedia } from './content/media-library';
 import { DevCore } from './core';
 import { devRoutes, faultMatches } from './dev';
 import { ApiFail, sendFail, sendOk } from './envelope';
@@ -75,6 +75,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     smsCode: options.smsCode || process.env.DEVAPI_SMS_CODE || '123456',
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
   });
+  // The question bank has registered its clips by now (routes import it), so all get made.
+  warmMedia();
   const api = new ApiRoutes(core);
   const hooks = studyHooks(core);
   accountRoutes(api, hooks);

@@ -1,5 +1,5 @@
 // The clips and pictures the sample questions point at, drawn in code so the server ships no
-// binary files. Each entry is made on first request and then kept.
+// binary files. All are made when the server starts and then kept.
 import { Canvas, type Note, type Rgb, makeWav } from '../media';
 
 const INK: Rgb = [45, 44, 40];
@@ -149,6 +149,12 @@ export function mediaFile(path: string): { type: string; data: Buffer } | null {
   const file = { type: maker.type, data: maker.make() };
   cache.set(path, file);
   return file;
+}
+
+/** Makes every file now, so the first learner to open a question waits for nothing. */
+export function warmMedia(): number {
+  for (const path of Object.keys(makers)) mediaFile(path);
+  return cache.size;
 }
 
 export function hasMedia(path: string): boolean {
