@@ -80,6 +80,18 @@ describe('SMS sign-in', () => {
     assert.equal(late.body.error, 'verification_expired');
   });
 
+  it('replaces the earlier code of a number when a new one is requested', async () => {
+    const digits = freshPhone();
+    const first = await requestCode(digits);
+    const second = await requestCode(digits);
+    const verify = (id: string) =>
+      server.call('POST', '/auth/v1/verification/verify', {
+        body: { verification_id: id, verification_code: '246810' },
+      });
+    assert.equal((await verify(first.body.verification_id)).body.error, 'verification_expired');
+    assert.equal((await verify(second.body.verification_id)).status, 200);
+  });
+
   it('lets a verification token be used once', async () => {
     const digits = freshPhone();
     const sent = await requestCode(digits);

@@ -53,6 +53,10 @@ export function gatewayRoutes(core: DevCore): Router {
     }
     recent.push(now);
     state.sms_log.set(phone, recent);
+    // A new code replaces the number's earlier ones, as a resend does at a real gateway.
+    for (const earlier of state.verifications.values()) {
+      if (earlier.phone === phone) earlier.used = true;
+    }
     const id = randomToken('vid_', 12);
     state.verifications.set(id, {
       id,
