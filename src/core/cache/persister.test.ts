@@ -81,6 +81,21 @@ describe('writing the cache file', () => {
     expect(storedKeys()).toEqual([['plan'], ['practice', 'overview'], ['me', 'profile']]);
   });
 
+  it('a session loss leaves no file behind, even with a write still waiting', async () => {
+    await fetchInto(['plan'], { target_level: 'N3' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toEqual([['plan']]);
+    client.setQueryData(['plan'], { target_level: 'N2' });
+    client.clear();
+    await clearPersistedCache();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(files.has(FILE)).toBe(false);
+    // Later changes are written as before.
+    await fetchInto(['me', 'profile'], { nickname: 'b', avatar: null });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toEqual([['me', 'profile']]);
+  });
+
   it('leaves out a plan whose last fetch failed', async () => {
     await fetchInto(['plan'], { target_level: 'N3' });
     await client

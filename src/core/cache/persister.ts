@@ -101,7 +101,13 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   dehydrateOptions: { shouldDehydrateQuery },
 };
 
-/** Deletes the cache file. */
+/**
+ * Deletes the cache file. A write still waiting out its throttle is dropped with it: it
+ * would otherwise make the file again a moment after a session loss deleted it.
+ */
 export function clearPersistedCache(): Promise<void> {
+  if (writeTimer !== null) clearTimeout(writeTimer);
+  writeTimer = null;
+  latest = null;
   return fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
 }
