@@ -113,6 +113,17 @@ describe('summarizeAuthRequestBody', () => {
   });
 
   it.each([
+    [{ phone_number: '+86 1', target: 'ANY' }, ['keys', 'providerToken']],
+    [
+      { provider_token: 'x', provider_id: 'apple', sync_profile: false },
+      ['keys', 'providerId', 'syncProfile', 'providerToken'],
+    ],
+    [{ sync_profile: true }, ['keys', 'syncProfile', 'providerToken']],
+  ])('logs the fields of %j in a fixed order', (body, order) => {
+    expect(Object.keys(summarizeAuthRequestBody(body)!)).toEqual(order);
+  });
+
+  it.each([
     [{ provider_token: 5 }, 'number'],
     [{ provider_token: null }, 'null'],
   ])('names the type of a provider token that is not text: %j', (body, named) => {

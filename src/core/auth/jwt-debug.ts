@@ -121,14 +121,13 @@ function describeAbsent(value: unknown): string {
 /** The field names of a gateway request body, and of its provider token a summary. */
 export function summarizeAuthRequestBody(body: unknown): AuthRequestSummary | undefined {
   if (!isRecord(body)) return undefined;
-  const summary: AuthRequestSummary = {
-    keys: Object.keys(body).sort(),
-    providerToken:
-      typeof body.provider_token === 'string'
-        ? summarizeJwtForDebug(body.provider_token)
-        : describeAbsent(body.provider_token),
-  };
+  // Built field by field so the logged record always reads in the same order.
+  const summary: Partial<AuthRequestSummary> = { keys: Object.keys(body).sort() };
   if (typeof body.provider_id === 'string') summary.providerId = body.provider_id;
   if (typeof body.sync_profile === 'boolean') summary.syncProfile = body.sync_profile;
-  return summary;
+  summary.providerToken =
+    typeof body.provider_token === 'string'
+      ? summarizeJwtForDebug(body.provider_token)
+      : describeAbsent(body.provider_token);
+  return summary as AuthRequestSummary;
 }
