@@ -129,6 +129,26 @@ describe('useCountdown', () => {
 describe('usePhoneLogin', () => {
   const render = () => renderHook(() => usePhoneLogin()).result;
 
+  it('starts on the number, idle, and hands out its members in a fixed order', () => {
+    const login = render();
+    expect(Object.keys(login.current)).toEqual([
+      'stage',
+      'submitting',
+      'error',
+      'requestCode',
+      'submitCode',
+      'reset',
+      'resend',
+      'resendRemaining',
+    ]);
+    expect(login.current).toMatchObject({
+      stage: 'input',
+      submitting: false,
+      error: null,
+      resendRemaining: 0,
+    });
+  });
+
   it('a blank number asks for one and sends nothing', async () => {
     const login = render();
     let ok: boolean | undefined;

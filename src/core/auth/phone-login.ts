@@ -103,8 +103,8 @@ export type PhoneLogin = {
   error: string | null;
   requestCode: (phone: string) => Promise<boolean>;
   submitCode: (code: string) => Promise<boolean>;
-  resend: () => Promise<boolean>;
   reset: () => void;
+  resend: () => Promise<boolean>;
   resendRemaining: number;
 };
 
@@ -210,8 +210,8 @@ export function usePhoneLogin(): PhoneLogin {
     error,
     requestCode,
     submitCode,
-    resend,
     reset,
+    resend,
     resendRemaining: countdown.remaining,
   };
 }
