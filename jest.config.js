@@ -12,7 +12,7 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|moti|@motify/.*|nativewind|react-native-css-interop|@gorhom/.*|@lottiefiles/.*|lottie-react-native|@sentry/react-native|@tanstack/.*|lucide-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|moti|@motify/.*|nativewind|react-native-css-interop|@gorhom/.*|@lottiefiles/.*|lottie-react-native|@sentry/react-native|@tanstack/.*|lucide-react-native|standard-navigation))',
   ],
   testTimeout: 30000,
 };

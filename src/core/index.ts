@@ -88,3 +88,30 @@ export {
 } from './auth/apple-login';
 export type { AppleExchangeReply, ErrorLogSummary } from './auth/apple-login';
 export { deleteAccount } from './auth/account';
+
+export {
+  REMINDER_CONTENT,
+  ensurePushPermission,
+  scheduleDailyReminder,
+  cancelDailyReminder,
+  addNotificationResponseListener,
+} from './reminder';
+
+export { decideLoginGate, decideGuestBrowse } from './shell/gate';
+export type { LoginGateDecision, LoginGateInputs } from './shell/gate';
+export { resetTo, goLogin, requestLogin } from './shell/navigation';
+export { TABS, existingTabs, previewTarget } from './shell/tabs';
+export type { TabName, TabSpec } from './shell/tabs';
+export { handleSessionLoss } from './shell/session-loss';
+export { SPLASH_FALLBACK_MS, SplashGate, LaunchPrefetch, useSplashGate } from './shell/start-up';
+export { RootLayout } from './shell/root-layout';
+export { Index, StartupSkeleton } from './shell/entry';
+export { TabsLayout, GuardedTabButton } from './shell/tabs-layout';
+export type { GuardedTabButtonProps } from './shell/tabs-layout';
+export {
+  DevDiagnosticDoneScreen,
+  DevExamResultScreen,
+  DevFeedbackScreen,
+  DevMistakesScreen,
+  DevPracticeResultScreen,
+} from './shell/dev-preview';

@@ -7,3 +7,4 @@ export type { QuestionList } from './sessions';
 export { useReviewDueQuestions } from './reviews';
 export type { ReviewDueList, ReviewDueItem, ReviewQuestionSet } from './reviews';
 export type { MistakesRecord, MistakeItem } from './mistakes';
+export { TodaySkeleton } from './today-skeleton';

@@ -18,3 +18,4 @@ export type { HapticKind } from './haptics';
 export { playInSilentMode } from './audio-session';
 export { isAppleSignInAvailable, requestAppleCredential } from './apple-auth';
 export type { AppleCredential } from './apple-auth';
+export { holdSplash, hideSplash } from './splash';

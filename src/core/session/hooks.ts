@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { emitUnauthenticated } from './events';
+import { requestLogin } from '../shell/navigation';
 import { useSession } from './store';
 
 /**
- * Guards an action behind the session: a guest gets the session-loss event (which opens
- * the login screen) instead of the action.
+ * Guards an action behind the session: a guest gets the session-loss event and the login
+ * screen instead of the action.
  */
 export function useRequireLogin(): {
   isLoggedIn: boolean;
@@ -15,7 +15,7 @@ export function useRequireLogin(): {
   const requireLogin = useCallback(
     (action?: () => void) => {
       if (!isLoggedIn) {
-        emitUnauthenticated();
+        requestLogin();
         return false;
       }
       action?.();

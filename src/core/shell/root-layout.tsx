@@ -1,0 +1,84 @@
+// The theme's classes, for every screen.
+import '../../global.css';
+// Loaded first among the app's modules: a reminder that arrives while the app is in front must already know how
+// to show itself before anything is drawn.
+import { addNotificationResponseListener } from '../reminder';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { DefaultTheme, Stack, ThemeProvider, router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackProvider } from '@/ui';
+
+import { getHealth } from '../api/client';
+import { persistOptions } from '../cache/persister';
+import { queryClient } from '../cache/query-client';
+import { playInSilentMode } from '../platform/audio-session';
+import { holdSplash } from '../platform/splash';
+import { initSentry, Sentry } from '../sentry';
+import { onUnauthenticated } from '../session/events';
+import { useSession } from '../session/store';
+import { handleSessionLoss } from './session-loss';
+import { LaunchPrefetch, SplashGate } from './start-up';
+
+holdSplash();
+initSentry();
+
+const FILL = { flex: 1 } as const;
+
+/** Work of the start that must not hold it up or break it; each failure stays here. */
+function startAudioSession(): void {
+  Promise.resolve()
+    .then(playInSilentMode)
+    .catch((error: unknown) => {
+      console.warn('[audio] could not set playback in silent mode', error);
+    });
+}
+
+function RootLayoutView() {
+  useEffect(() => {
+    void useSession.getState().restore();
+    const unsubscribe = onUnauthenticated(handleSessionLoss);
+    const stopTaps = addNotificationResponseListener((route) => {
+      if (route === 'today') router.navigate('/(tabs)/today');
+    });
+    startAudioSession();
+    // Wakes the server while the first screen is decided; nobody reads the reply.
+    getHealth().catch(() => {});
+    return () => {
+      unsubscribe();
+      stopTaps();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={FILL}>
+      <ThemeProvider value={DefaultTheme}>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+          <SplashGate />
+          <LaunchPrefetch />
+          <SafeAreaProvider>
+            <FeedbackProvider>
+              <BottomSheetModalProvider>
+                <StatusBar style="dark" />
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+                  <Stack.Screen
+                    name="login"
+                    options={{ presentation: 'card', animation: 'fade' }}
+                  />
+                </Stack>
+              </BottomSheetModalProvider>
+            </FeedbackProvider>
+          </SafeAreaProvider>
+        </PersistQueryClientProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const RootLayout = Sentry.wrap(RootLayoutView);

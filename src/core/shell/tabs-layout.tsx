@@ -1,0 +1,72 @@
+import { useSitemap } from 'expo-router';
+import { Tabs, type BottomTabBarButtonProps } from 'expo-router/js-tabs';
+import { useMemo } from 'react';
+import { Pressable } from 'react-native';
+
+import { Icon } from '@/ui/icon';
+
+import { useSession } from '../session/store';
+import { goLogin } from './navigation';
+import { existingTabs } from './tabs';
+
+const ACTIVE_TINT = 'hsl(6 90% 68%)';
+const INACTIVE_TINT = 'hsl(53 3% 51%)';
+
+export type GuardedTabButtonProps = BottomTabBarButtonProps & { isLoggedIn: boolean };
+
+/**
+ * A tab button that never navigates by itself: the navigator's link, press handler and
+ * press effects stay out of the pressable. A signed-in learner switches tabs; a guest is
+ * sent to the login screen, also from the tab already shown.
+ */
+export function GuardedTabButton({
+  isLoggedIn,
+  onPress,
+  href: _href,
+  hoverEffect: _hoverEffect,
+  pressColor: _pressColor,
+  pressOpacity: _pressOpacity,
+  ref: _ref,
+  ...pressable
+}: GuardedTabButtonProps) {
+  return (
+    <Pressable
+      {...pressable}
+      onPress={(event) => {
+        if (isLoggedIn) onPress?.(event);
+        else goLogin();
+      }}
+    />
+  );
+}
+
+export function TabsLayout() {
+  const isLoggedIn = useSession((s) => s.isLoggedIn);
+  const sitemap = useSitemap();
+  const tabs = useMemo(() => existingTabs(sitemap), [sitemap]);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarLabelStyle: { fontSize: 11 },
+        tabBarButton: (props) => <GuardedTabButton {...props} isLoggedIn={isLoggedIn} />,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ color, size }) => (
+              <Icon name={tab.icon} color={String(color)} size={size} strokeWidth={1.9} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

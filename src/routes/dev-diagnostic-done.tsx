@@ -1,0 +1,1 @@
+export { DevDiagnosticDoneScreen as default } from '@/core';

@@ -1,0 +1,1 @@
+export { DevExamResultScreen as default } from '@/core';

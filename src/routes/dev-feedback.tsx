@@ -1,0 +1,1 @@
+export { DevFeedbackScreen as default } from '@/core';

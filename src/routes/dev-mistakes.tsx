@@ -1,0 +1,1 @@
+export { DevMistakesScreen as default } from '@/core';

@@ -1,0 +1,1 @@
+export { DevPracticeResultScreen as default } from '@/core';
