@@ -115,3 +115,9 @@ export {
   DevMistakesScreen,
   DevPracticeResultScreen,
 } from './shell/dev-preview';
+
+export { Login } from './login/login-screen';
+export { LoginLoadingOverlay } from './login/loading-overlay';
+export { LEGAL_URLS, openLegal } from './login/legal';
+export type { LegalKind } from './login/legal';
+export { appleErrorMessage } from './login/apple-message';

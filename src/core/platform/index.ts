@@ -19,3 +19,6 @@ export { playInSilentMode } from './audio-session';
 export { isAppleSignInAvailable, requestAppleCredential } from './apple-auth';
 export type { AppleCredential } from './apple-auth';
 export { holdSplash, hideSplash } from './splash';
+export { AppleSignInButton } from './apple-button';
+export { openInAppBrowser } from './in-app-browser';
+export { KEYBOARD_AVOID_BEHAVIOR } from './keyboard-avoid';
