@@ -167,6 +167,19 @@ describe('endpoint functions', () => {
     expect(api.calls).toEqual([{ method, path, body }]);
   });
 
+  it.each([
+    ['getPlan', () => getPlan(), 'GET /plan', undefined],
+    ['getPlan', () => getPlan(), 'GET /plan', {}],
+    ['patchPlan', () => patchPlan({ daily_minutes: 30 }), 'PATCH /plan', {}],
+  ])('%s fails when the data holds no plan member (%j)', async (_label, call, route, data) => {
+    api.ok(route, data);
+    await expect(call()).rejects.toMatchObject({
+      name: 'ApiError',
+      code: 'UNKNOWN',
+      message: '未知错误',
+    });
+  });
+
   it('passes the client error on unchanged', async () => {
     api.fail('GET /plan', 'PLAN_NOT_FOUND', '没有计划');
     await expect(getPlan()).rejects.toMatchObject({

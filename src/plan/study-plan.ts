@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
+import { ApiError } from '@/core/api/errors';
 import { feedback } from '@/ui/feedback';
 
 import type { Intensity } from './labels';
@@ -25,11 +26,21 @@ export type PlanChanges = { daily_minutes: number } | { exam_date: string | null
 
 export type ResetPlanReply = { plan: Plan; suggest_assessment: boolean };
 
+// Only a null plan means "no plan yet". A reply without the member would otherwise resolve
+// with undefined, which a caller testing for null takes for a plan, and which the cache
+// refuses as data; it is a failed call instead.
+function planOf<P extends Plan | null>(data: { plan?: P } | null | undefined): P {
+  if (data === null || typeof data !== 'object' || data.plan === undefined) {
+    throw new ApiError('UNKNOWN', '未知错误');
+  }
+  return data.plan;
+}
+
 /** The learner's plan; null (not an error) when there is none yet. */
-export const getPlan = () => apiGet<{ plan: Plan | null }>('/plan').then((data) => data.plan);
+export const getPlan = () => apiGet<{ plan: Plan | null }>('/plan').then(planOf);
 
 export const patchPlan = (changes: PlanChanges) =>
-  apiPatch<{ plan: Plan }>('/plan', changes).then((data) => data.plan);
+  apiPatch<{ plan: Plan }>('/plan', changes).then(planOf);
 
 export const resetPlan = (target_level: JlptLevel) =>
   apiPost<ResetPlanReply>('/plan/reset', { target_level });
