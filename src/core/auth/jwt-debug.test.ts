@@ -18,6 +18,16 @@ describe('hashForDebug', () => {
     expect(hashForDebug(text)).toBe(hash);
   });
 
+  it.each([
+    ['é', 'h6c0b6c44'],
+    ['日', 'h609a9a60'],
+    ['日本語', 'h5406374e'],
+    // Two code units (a surrogate pair), each folded in as it is.
+    ['😀', 'hcb31c4b8'],
+  ])('folds in whole 16-bit code units for %j', (text, hash) => {
+    expect(hashForDebug(text)).toBe(hash);
+  });
+
   it('hashes code units, not UTF-8 bytes', () => {
     // "é" is one code unit (0xe9) but two UTF-8 bytes.
     expect(hashForDebug('é')).not.toBe(hashForDebug('Ã©'));
