@@ -1,9 +1,22 @@
+import { dualTextKind } from './kinds/dual-text';
+import { imageListenKind } from './kinds/image-listen';
+import { infoSearchKind } from './kinds/info-search';
+import { longReadKind } from './kinds/long-read';
+import { orderingKind } from './kinds/ordering';
+import { standardKind } from './kinds/standard';
 import type { CardKind, CardRenderers, QuestionContent } from './types';
 
 // The registry of card kinds: one line per kind, in the order the kinds are listed in the
 // record. Every screen reaches a kind's views through this table alone, so a new kind is
 // one import and one line here.
-export const SLOTS: Readonly<Partial<Record<CardKind, CardRenderers>>> = Object.freeze({});
+export const SLOTS: Readonly<Partial<Record<CardKind, CardRenderers>>> = Object.freeze({
+  standard: standardKind,
+  long_read: longReadKind,
+  info_search: infoSearchKind,
+  image_listen: imageListenKind,
+  dual_text: dualTextKind,
+  ordering: orderingKind,
+});
 
 /**
  * The renderers of a card kind, or nothing for a kind the app cannot draw. Only the
