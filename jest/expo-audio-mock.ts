@@ -7,6 +7,7 @@ type Status = {
   duration: number;
   isLoaded: boolean;
   playbackRate: number;
+  error: string | null;
 };
 
 type Listener = (status: Status) => void;
@@ -20,14 +21,25 @@ export class MockAudioPlayer {
     duration: 0,
     isLoaded: false,
     playbackRate: 1,
+    error: null,
   };
   private listeners = new Set<Listener>();
   play = jest.fn(() => this.__emit({ playing: true }));
   pause = jest.fn(() => this.__emit({ playing: false }));
   seekTo = jest.fn(async (seconds: number) => this.__emit({ currentTime: seconds }));
   setPlaybackRate = jest.fn((rate: number) => this.__emit({ playbackRate: rate }));
+  // A new source starts unloaded and without the old source's error, as on a device.
   replace = jest.fn((source: unknown) => {
     this.source = source;
+    this.status = {
+      ...this.status,
+      isLoaded: false,
+      playing: false,
+      didJustFinish: false,
+      currentTime: 0,
+      duration: 0,
+      error: null,
+    };
   });
   remove = jest.fn();
   release = jest.fn();
