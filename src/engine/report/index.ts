@@ -1,0 +1,2 @@
+export { ReportSheet } from './report-sheet';
+export type { ReportSheetHandle, ReportTarget } from './report-sheet';

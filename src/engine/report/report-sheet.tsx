@@ -1,0 +1,210 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetTextInput,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Text, useFeedback } from '@/ui';
+import { cn } from '@/ui/cn';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+
+import type { WireId } from '../types';
+import {
+  REPORT_NOTE_MAX,
+  REPORT_REASONS,
+  buildReportReason,
+  toggleReason,
+  type ReportReason,
+} from './reason';
+import { useReport } from './report-api';
+
+export type ReportTarget = { questionId: WireId; questionVersion: WireId };
+
+export type ReportSheetHandle = { open: (target: ReportTarget) => void };
+
+const SHEET_BG = '#faf9f5';
+const HANDLE_COLOR = '#e8e6dc';
+const PLACEHOLDER_COLOR = '#9b9a94';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop {...props} opacity={0.32} appearsOnIndex={0} disappearsOnIndex={-1} />
+  );
+}
+
+/**
+ * The sheet on which a learner reports a faulty question. It draws nothing until its
+ * handle's `open`; a host mounts one for a whole set and opens it per question.
+ */
+export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const { showSuccess, showError } = useFeedback();
+  const report = useReport();
+  const { reset } = report;
+
+  const [open, setOpen] = useState(false);
+  const [target, setTarget] = useState<ReportTarget | null>(null);
+  const [ticked, setTicked] = useState<ReportReason[]>([]);
+  const [note, setNote] = useState('');
+
+  // Every open and close starts a new generation: a send from an earlier one may still
+  // finish, but it no longer speaks (no toast, no closing a sheet opened since).
+  const generation = useRef(0);
+  // Set at the press itself, so a second press before the redraw cannot send twice.
+  const sending = useRef(false);
+
+  const clear = useCallback(() => {
+    generation.current += 1;
+    sending.current = false;
+    setTicked([]);
+    setNote('');
+    reset();
+  }, [reset]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (next) => {
+        clear();
+        setTarget(next);
+        setOpen(true);
+        sheet.current?.present();
+      },
+    }),
+    [clear],
+  );
+
+  const onDismiss = useCallback(() => {
+    Keyboard.dismiss();
+    clear();
+    setOpen(false);
+  }, [clear]);
+
+  const submit = () => {
+    if (!target || ticked.length === 0 || sending.current) return;
+    sending.current = true;
+    const mine = generation.current;
+    report
+      .mutateAsync({
+        question_id: target.questionId,
+        reason: buildReportReason(ticked, note),
+        reported_question_version: target.questionVersion,
+      })
+      .then(
+        () => {
+          if (mine !== generation.current) return;
+          sending.current = false;
+          showSuccess('已提交，谢谢反馈', '我们会人工核对这道题。');
+          Keyboard.dismiss();
+          sheet.current?.dismiss();
+        },
+        () => {
+          if (mine !== generation.current) return;
+          sending.current = false;
+          showError('提交失败，请重试');
+        },
+      );
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      stackBehavior="push"
+      enableDynamicSizing
+      backdropComponent={Backdrop}
+      handleIndicatorStyle={{ backgroundColor: HANDLE_COLOR, width: 38 }}
+      backgroundStyle={{ backgroundColor: SHEET_BG }}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      onDismiss={onDismiss}
+    >
+      <BottomSheetView style={{ paddingHorizontal: 22, paddingBottom: 18 + insets.bottom }}>
+        {open ? (
+          <View className="gap-3">
+            <Text variant="h3">这题有问题?</Text>
+            <Text variant="muted">选一个或多个原因(可补充说明),我们会人工核对。</Text>
+            <View className="gap-2">
+              {REPORT_REASONS.map((reason) => (
+                <ReasonRow
+                  key={reason}
+                  reason={reason}
+                  ticked={ticked.includes(reason)}
+                  onPress={() => setTicked((list) => toggleReason(list, reason))}
+                />
+              ))}
+            </View>
+            <BottomSheetTextInput
+              value={note}
+              onChangeText={setNote}
+              multiline
+              maxLength={REPORT_NOTE_MAX}
+              placeholder="补充说明(可选)"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              accessibilityLabel="补充说明"
+              textAlignVertical="top"
+              style={[
+                CONTINUOUS_CURVE,
+                {
+                  minHeight: 64,
+                  fontSize: 14,
+                  borderWidth: 1,
+                  borderColor: HANDLE_COLOR,
+                  borderRadius: 12,
+                  backgroundColor: '#ffffff',
+                  paddingHorizontal: 14,
+                  paddingVertical: 10,
+                  color: '#141413',
+                },
+              ]}
+            />
+            <Button
+              label="提交"
+              disabled={ticked.length === 0}
+              loading={report.isPending}
+              onPress={submit}
+            />
+          </View>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+function ReasonRow({
+  reason,
+  ticked,
+  onPress,
+}: {
+  reason: string;
+  ticked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: ticked }}
+      aria-selected={ticked}
+      onPress={onPress}
+      style={CONTINUOUS_CURVE}
+      className={cn(
+        'flex-row items-center justify-between rounded border px-4 py-3',
+        ticked ? 'border-primary bg-accent' : 'border-border bg-card active:opacity-70',
+      )}
+    >
+      <Text variant="inline" className="text-[14px] font-semibold text-foreground">
+        {reason}
+      </Text>
+      {ticked ? (
+        <Text variant="inline" className="text-[15px] font-bold text-primary">
+          ✓
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
