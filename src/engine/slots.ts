@@ -1,3 +1,4 @@
+import { pureListenKind } from './audio/pure-listen';
 import { dualTextKind } from './kinds/dual-text';
 import { imageListenKind } from './kinds/image-listen';
 import { infoSearchKind } from './kinds/info-search';
@@ -15,6 +16,7 @@ export const SLOTS: Readonly<Partial<Record<CardKind, CardRenderers>>> = Object.
   info_search: infoSearchKind,
   image_listen: imageListenKind,
   dual_text: dualTextKind,
+  pure_listen: pureListenKind,
   ordering: orderingKind,
 });
 
