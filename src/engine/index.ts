@@ -34,6 +34,3 @@ export type {
   TextFragment,
   WireId,
 } from './types';
-export { AudioPlayerControl } from './audio/audio-player-control';
-export { AudioPolicyProvider, useAudioPolicy } from './audio/policy';
-export type { AudioPolicy } from './audio/policy';
