@@ -34,3 +34,6 @@ export type {
   TextFragment,
   WireId,
 } from './types';
+export { AudioPlayerControl } from './audio/audio-player-control';
+export { AudioPolicyProvider, useAudioPolicy } from './audio/policy';
+export type { AudioPolicy } from './audio/policy';
