@@ -1,4 +1,4 @@
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -96,7 +96,25 @@ describe('writing the cache file', () => {
     expect(storedKeys()).toEqual([['me', 'profile']]);
   });
 
+  it('leaves out a change that is waiting for the network', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const upload = client.getMutationCache().build(client, { mutationFn: async () => 1 });
+      void upload.execute({ image_base64: 'QUJD' }).catch(() => {});
+      // Offline, a fetch would wait as well; the entry is written straight in.
+      client.setQueryData(['plan'], { target_level: 'N3' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(upload.state.isPaused).toBe(true);
+      expect(storedKeys()).toEqual([['plan']]);
+      expect(stored().clientState.mutations).toEqual([]);
+      expect(files.get(FILE)).not.toContain('QUJD');
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('leaves out a plan whose last fetch failed', async () => {
+    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
     await fetchInto(['plan'], { target_level: 'N3' });
     await client
       .fetchQuery({
@@ -107,7 +125,16 @@ describe('writing the cache file', () => {
       })
       .catch(() => {});
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([]);
+    expect(storedKeys()).toEqual([['me', 'profile']]);
+  });
+
+  it('leaves no file behind once the cache holds nothing to keep', async () => {
+    await fetchInto(['plan'], { target_level: 'N3' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(files.has(FILE)).toBe(true);
+    client.clear();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(files.has(FILE)).toBe(false);
   });
 
   it('writes at most once a second, with the latest state', async () => {

@@ -68,7 +68,15 @@ function flush(): void {
   writeTimer = null;
   const client = latest;
   latest = null;
-  if (client) void fileSystemPersistStorage.setItem(PERSIST_CACHE_KEY, JSON.stringify(client));
+  if (!client) return;
+  const { queries, mutations } = client.clientState;
+  if (queries.length === 0 && mutations.length === 0) {
+    // Nothing left to keep, as after a session loss emptied the cache: no file at all, rather
+    // than an empty one written back a second after the file was deleted.
+    void fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
+    return;
+  }
+  void fileSystemPersistStorage.setItem(PERSIST_CACHE_KEY, JSON.stringify(client));
 }
 
 const filePersister: Persister = {
@@ -98,7 +106,9 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: filePersister,
   maxAge: PERSIST_MAX_AGE_MS,
   buster: PERSIST_VERSION,
-  dehydrateOptions: { shouldDehydrateQuery },
+  // A change waiting for the network (a profile edit, a photo upload in base64) is not one of
+  // the three records, and could not be resumed from the file anyway: it has no function there.
+  dehydrateOptions: { shouldDehydrateQuery, shouldDehydrateMutation: () => false },
 };
 
 /**
