@@ -34,6 +34,8 @@ describe('the kit index', () => {
     'useFeedback',
     'LoadingOverlay',
     'ToastView',
+    'ConfirmDialog',
+    'ExitConfirmGuard',
   ])('offers %s', (name) => {
     expect(kit).toHaveProperty(name);
     expect((kit as Record<string, unknown>)[name]).toBeDefined();

@@ -30,3 +30,7 @@ export { ScreenFooter, ActionFooter, QuestionFooter } from './footers';
 export type { FooterAction } from './footers';
 export { FeedbackProvider, useFeedback, LoadingOverlay, ToastView } from './feedback';
 export type { FeedbackApi, ToastInput, LoadingOptions, ToastTone } from './feedback';
+export { ConfirmDialog } from './confirm-dialog';
+export type { ConfirmDialogProps, ConfirmTone } from './confirm-dialog';
+export { ExitConfirmGuard } from './exit-guard';
+export type { ExitConfirmGuardProps } from './exit-guard';

@@ -1,6 +1,7 @@
+import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { router } from 'expo-router';
 
-import { PERSIST_CACHE_KEY } from '../cache/persister';
+import { PERSIST_CACHE_KEY, persistOptions } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import {
   emitUnauthenticated,
@@ -69,5 +70,25 @@ describe('the session-loss handler', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(queryClient.getQueryData(['plan'])).toEqual({ target_level: 'N3' });
     expect(files.has(FILE)).toBe(true);
+  });
+});
+
+describe('the cache file after a session loss', () => {
+  it('stays gone: the emptied cache is not written back', async () => {
+    jest.useFakeTimers();
+    const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+    try {
+      await queryClient.fetchQuery({ queryKey: ['me', 'profile'], queryFn: async () => ({}) });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(JSON.parse(files.get(FILE)!).clientState.queries).toHaveLength(2);
+
+      useSession.setState({ restored: true, isLoggedIn: true });
+      emitUnauthenticated();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(files.has(FILE)).toBe(false);
+    } finally {
+      stop();
+      jest.useRealTimers();
+    }
   });
 });

@@ -22,3 +22,10 @@ export type {
   ToastInput,
   ToastTone,
 } from './types';
+export { ConfirmDialog } from '../confirm-dialog';
+export type { ConfirmDialogProps, ConfirmTone } from '../confirm-dialog';
+export { ExitConfirmGuard } from '../exit-guard';
+export type { ExitConfirmGuardProps } from '../exit-guard';
+export { matchesConfirmText } from '../confirm-text';
+export { guardReducer, initialGuardState, shouldIntercept } from '../exit-guard-state';
+export type { ExitGuardAction, ExitGuardState } from '../exit-guard-state';

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { useReducedMotion } from './reduced-motion';
+
+export type ModalLayerProps = {
+  visible: boolean;
+  /** The system's back request (Android back button or gesture, Escape on the web). */
+  onRequestClose: () => void;
+  onBackdropPress: () => void;
+  backdropLabel: string;
+  /** A disabled backdrop takes taps but does nothing with them. */
+  backdropDisabled?: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * A transparent full-screen modal, under the status bar, dimmed and centring its
+ * content 5 steps from the sides. It fades in and out, or opens and closes at once
+ * under reduced motion. The backdrop is a sibling behind the content, not its parent,
+ * so a tap on the content never reaches it.
+ */
+export function ModalLayer({
+  visible,
+  onRequestClose,
+  onBackdropPress,
+  backdropLabel,
+  backdropDisabled = false,
+  children,
+}: ModalLayerProps) {
+  const reduced = useReducedMotion();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={reduced ? 'none' : 'fade'}
+      onRequestClose={onRequestClose}
+    >
+      {/* The whole layer is the modal region, backdrop included: marking only the card
+          would hide the backdrop's close button from screen readers. */}
+      <View
+        aria-modal
+        accessibilityViewIsModal
+        className="flex-1 items-center justify-center bg-foreground/35 px-5"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          aria-disabled={backdropDisabled}
+          disabled={backdropDisabled}
+          onPress={onBackdropPress}
+          className="absolute inset-0"
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
