@@ -36,6 +36,12 @@ describe('the kit index', () => {
     'ToastView',
     'ConfirmDialog',
     'ExitConfirmGuard',
+    'CelebrationOverlay',
+    'RadiantBurst',
+    'CelebrateCheck',
+    'useCountUp',
+    'Avatar',
+    'DEFAULT_NICE_CONFIG',
   ])('offers %s', (name) => {
     expect(kit).toHaveProperty(name);
     expect((kit as Record<string, unknown>)[name]).toBeDefined();

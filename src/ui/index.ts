@@ -34,3 +34,7 @@ export { ConfirmDialog } from './confirm-dialog';
 export type { ConfirmDialogProps, ConfirmTone } from './confirm-dialog';
 export { ExitConfirmGuard } from './exit-guard';
 export type { ExitConfirmGuardProps } from './exit-guard';
+export { CelebrationOverlay, RadiantBurst, CelebrateCheck, useCountUp } from './celebration';
+export type { RadiantBurstProps } from './celebration';
+export { Avatar, DEFAULT_NICE_CONFIG } from './avatar';
+export type { AvatarProps, AvatarValue, NiceAvatarConfig } from './avatar';
