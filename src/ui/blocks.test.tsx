@@ -39,6 +39,7 @@ const scaleX = (node: unknown) =>
 describe('ProgressBar', () => {
   it.each([
     [0.125, 13],
+    [29 / 200, 15],
     [1.7, 100],
     [-0.2, 0],
     [NaN, 0],
