@@ -29,6 +29,8 @@ describe('Button', () => {
       const onPress = jest.fn();
       render(<Button label="提交" variant={variant} loading onPress={onPress} />);
       expect(screen.queryByText('提交')).toBeNull();
+      // The spinner replaces the label, but assistive technology still hears it.
+      expect(screen.getByRole('button', { name: '提交' })).toBeBusy();
       expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colour);
       fireEvent.press(button());
       expect(onPress).not.toHaveBeenCalled();

@@ -53,6 +53,8 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      // While loading the label gives way to the spinner; the button keeps its name.
+      accessibilityLabel={label}
       aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
