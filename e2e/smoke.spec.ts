@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app loads its first screen', async ({ page }) => {
+test('the app starts on the login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Vorlane JLPT')).toBeVisible();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 });
 
 test('an unknown path shows the router not-found screen', async ({ page }) => {

@@ -2,6 +2,8 @@
 // static page with one line of text served the same way in the same run.
 //   - first-screen JS: gzipped bytes of the scripts the first screen loads
 //   - time to text: navigation start to the first screen's text, median of cold loads
+//   - signed in: navigation start to the entry gate's decision for a learner with a plan
+//     (the route becoming the today tab), with the session already on the device
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,8 +21,9 @@ const FLOOR_PORT = 4274;
 const API_PORT = 8789;
 const OUT = 'dist-bench';
 const FLOOR = 'dist-bench-floor';
-// What the first screen shows once it is drawn; later screens add their own figures.
-const FIRST_TEXT = process.env.BENCH_TEXT ?? 'Vorlane JLPT';
+// What the first screen shows once it is drawn: a signed-out start lands on the login screen.
+const FIRST_TEXT = process.env.BENCH_TEXT ?? '获取验证码';
+const SIGNED_IN_PATH = '/(tabs)/today';
 
 buildWeb(OUT, API_PORT);
 rmSync(FLOOR, { recursive: true, force: true });
@@ -35,15 +38,39 @@ const app = await serveDist(OUT, APP_PORT);
 const floor = await serveDist(FLOOR, FLOOR_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-async function coldLoad(url) {
+/** A learner with a plan on the bench's stand-in server, and the tokens of their session. */
+async function seedLearner() {
+  const reply = await fetch(`http://127.0.0.1:${API_PORT}/__dev/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000' }),
+  });
+  return reply.json();
+}
+
+async function coldLoad(url, { tokens = null, untilPath = null } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (tokens) {
+    await context.addInitScript((t) => {
+      localStorage.setItem('cb_access_token', t.access_token);
+      localStorage.setItem('cb_refresh_token', t.refresh_token);
+      localStorage.setItem('cb_sub', t.sub);
+    }, tokens);
+  }
   const page = await context.newPage();
   const scripts = new Set();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+  if (untilPath) {
+    await page.waitForURL((u) => decodeURIComponent(u.pathname) === untilPath, {
+      timeout: 30_000,
+      waitUntil: 'commit',
+    });
+  } else {
+    await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+  }
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return { ms, scripts: [...scripts] };
@@ -60,18 +87,28 @@ function gzippedBytes(root, paths) {
 }
 
 try {
+  const tokens = await seedLearner();
   const appRuns = [];
+  const signedInRuns = [];
   const floorRuns = [];
   for (let i = 0; i < RUNS; i += 1) {
     appRuns.push(await coldLoad(`http://127.0.0.1:${APP_PORT}/`));
+    signedInRuns.push(
+      await coldLoad(`http://127.0.0.1:${APP_PORT}/`, { tokens, untilPath: SIGNED_IN_PATH }),
+    );
     floorRuns.push(await coldLoad(`http://127.0.0.1:${FLOOR_PORT}/`));
   }
   const rows = [
-    ['first screen', gzippedBytes(OUT, appRuns[0].scripts), median(appRuns.map((r) => r.ms))],
+    ['login screen', gzippedBytes(OUT, appRuns[0].scripts), median(appRuns.map((r) => r.ms))],
+    [
+      'signed in: gate decides',
+      gzippedBytes(OUT, signedInRuns[0].scripts),
+      median(signedInRuns.map((r) => r.ms)),
+    ],
     ['floor (static page)', 0, median(floorRuns.map((r) => r.ms))],
   ];
   console.log(`\nweb start-up, median of ${RUNS} cold loads in headless Chromium`);
-  console.log('page                  first-screen JS (gzip)   time to first text');
+  console.log('page                  first-screen JS (gzip)   time to first screen');
   for (const [name, bytes, ms] of rows) {
     console.log(
       `${name.padEnd(22)}${(bytes / 1024).toFixed(1).padStart(10)} KiB${ms.toFixed(0).padStart(18)} ms`,

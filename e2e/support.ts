@@ -1,0 +1,65 @@
+import type { Page, Request } from '@playwright/test';
+
+import { API } from './fixtures';
+
+/** The cache file's entry in a browser build's storage. */
+export const CACHE_FILE = 'file:vorlane-query-cache.json';
+export const SESSION_KEYS = ['cb_access_token', 'cb_refresh_token', 'cb_sub'];
+
+async function dev(path: string, body: unknown = {}) {
+  const reply = await fetch(`${API}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`[e2e] /__dev/${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+export const resetServer = () => dev('reset');
+
+/** Makes the stand-in server fail the next `count` requests to `path`. */
+export const injectFault = (fault: Record<string, unknown>) => dev('faults', fault);
+
+export const clearFaults = () => fetch(`${API}/__dev/faults`, { method: 'DELETE' });
+
+export const expireTokens = (phone: string, refresh = false) =>
+  dev('expire-tokens', { phone, refresh });
+
+/** A learner on the server, with a plan unless `plan` is false. */
+export async function seedLearner(phone: string, options: { plan?: boolean } = {}) {
+  return (await dev('seed', { phone, ...options })) as {
+    access_token: string;
+    refresh_token: string;
+    sub: string;
+  };
+}
+
+/** Starts the app as a learner whose session the device already holds. */
+export async function signedInStart(page: Page, phone: string, options: { plan?: boolean } = {}) {
+  const tokens = await seedLearner(phone, options);
+  await page.addInitScript((t) => {
+    // Only before the app's first start: a reload must see what the app itself stored.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('cb_access_token', t.access_token);
+    localStorage.setItem('cb_refresh_token', t.refresh_token);
+    localStorage.setItem('cb_sub', t.sub);
+  }, tokens);
+  return tokens;
+}
+
+/** Every request the page sends to the stand-in server, as "METHOD /path". */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin === API && request.method() !== 'OPTIONS') {
+      seen.push(`${request.method()} ${url.pathname}`);
+    }
+  });
+  return seen;
+}
+
+export const storage = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
