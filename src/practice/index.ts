@@ -5,3 +5,10 @@ export type { PracticeOverview, SectionProgress, PracticeParams } from './practi
 export { useReviewsDue } from '@/today/reviews';
 export { useMistakes } from '@/today/mistakes';
 export { usePlan, asScoreSection } from '@/plan';
+export { buildSectionEntries, countText } from './entries';
+export type { SectionEntry, EntryPill } from './entries';
+export { EntryRow } from './entry-row';
+export type { EntryRowProps } from './entry-row';
+export { PracticeGlyph } from './practice-glyph';
+export type { PracticeGlyphName } from './practice-glyph';
+export { Practice } from './practice-screen';
