@@ -1,8 +1,10 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as Audio from 'expo-audio';
 import { Text } from 'react-native';
 
 import { Login } from '../login/login-screen';
 import { queryClient } from '../cache/query-client';
+import { addTapListener } from '../platform/notifications';
 import { emitUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';
 import {
@@ -15,6 +17,11 @@ import {
 import { Index } from './entry';
 import { RootLayout } from './root-layout';
 import { TabsLayout } from './tabs-layout';
+
+jest.mock('../platform/notifications', () => {
+  const actual = jest.requireActual('../platform/notifications');
+  return { ...actual, addTapListener: jest.fn(actual.addTapListener) };
+});
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const secure = jest.requireMock('expo-secure-store');
@@ -163,5 +170,36 @@ describe('the developer preview routes', () => {
     signIn();
     view = renderRouter({ ...ROUTES, ...previews }, { initialUrl: '/dev-feedback' });
     expect(await screen.findByText('today screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the start-up effects', () => {
+  it('opens the today tab for a tapped reminder and ignores other routes', async () => {
+    const listeners: ((data: unknown) => void)[] = [];
+    (addTapListener as jest.Mock).mockImplementation((listener: (data: unknown) => void) => {
+      listeners.push(listener);
+      return () => {};
+    });
+    const tap = (data: unknown) => act(() => listeners.forEach((listener) => listener(data)));
+    signIn();
+    view = renderRouter({ ...ROUTES, mistakes: tab('mistakes') }, { initialUrl: '/mistakes' });
+    await act(async () => {});
+    expect(listeners).toHaveLength(1);
+
+    tap({ route: 'exam' });
+    expect(view.getPathname()).toBe('/mistakes');
+    tap({ route: 'today' });
+    await waitFor(() => expect(view.getPathname()).toBe('/today'));
+  });
+
+  it('goes on when silent-mode audio cannot be set, with one "[audio]" warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Audio, 'setAudioModeAsync').mockRejectedValueOnce(new Error('no session'));
+    answers.set('/health', { status: 503, body: {} });
+    view = renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    const audioLines = warn.mock.calls.filter(([line]) => String(line).startsWith('[audio]'));
+    expect(audioLines).toHaveLength(1);
+    warn.mockRestore();
   });
 });
