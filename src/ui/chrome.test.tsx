@@ -89,6 +89,46 @@ describe('Screen', () => {
   });
 });
 
+describe('Screen with a footer', () => {
+  // The side space between the screen's edge and a host element: every padding on
+  // the way up from it, its own included (start from a parent to leave it out).
+  const insetFromSide = (node: { parent: unknown; type: unknown } | null) => {
+    let sum = 0;
+    for (let n = node; n; n = n.parent as typeof node) {
+      if (typeof n.type !== 'string') continue;
+      const s = styleOf(n as never);
+      sum += Number(s.paddingLeft ?? s.paddingHorizontal ?? s.padding ?? 0);
+    }
+    return sum;
+  };
+
+  // The screen pads around its footer like its body, and the footer container
+  // brings side padding of its own: the two add up.
+  it.each([
+    ['a padded screen', 20, 40, true],
+    ['a screen without padding', 0, 20, false],
+  ])(
+    'in %s the footer view is %d px in and its buttons %d px',
+    (_case, wrapper, buttons, padded) => {
+      renderSafe(
+        <Screen
+          padded={padded}
+          footer={<ActionFooter primary={{ label: '开始', onPress: () => {} }} />}
+        >
+          <RNText>正文</RNText>
+        </Screen>,
+      );
+      const primary = screen.getByRole('button', { name: '开始' });
+      expect(insetFromSide(primary.parent as never)).toBe(buttons);
+      const footer = screen
+        .UNSAFE_getAllByType(View)
+        .find((v) => styleOf(v).paddingTop === 12 && styleOf(v).paddingBottom === 20)!;
+      expect(styleOf(footer)).toMatchObject({ paddingLeft: 20, paddingRight: 20 });
+      expect(insetFromSide(footer.parent as never)).toBe(wrapper);
+    },
+  );
+});
+
 describe('NavigationBar', () => {
   it('draws a back button announced as 返回, with an 8 px touch margin', () => {
     const onBack = jest.fn();

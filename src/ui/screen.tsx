@@ -67,6 +67,10 @@ export function Screen({
           {children}
         </View>
       )}
+      {/* The footer is padded like the body. The kit's footers sit on ScreenFooter,
+          which has 20 px sides of its own, so their buttons stand 40 px in on a padded
+          screen and 20 px in on one with padding off: that is intended, not a double
+          count to remove. */}
       {footer ? <View className={padded ? 'px-5' : undefined}>{footer}</View> : null}
     </View>
   );
