@@ -38,3 +38,19 @@ export { CelebrationOverlay, RadiantBurst, CelebrateCheck, useCountUp } from './
 export type { RadiantBurstProps } from './celebration';
 export { Avatar, DEFAULT_NICE_CONFIG } from './avatar';
 export type { AvatarProps, AvatarValue, NiceAvatarConfig } from './avatar';
+export {
+  LevelBadge,
+  ListRow,
+  CompletionCard,
+  TodayStatusCard,
+  PrimaryTaskCard,
+} from './study-cards';
+export type {
+  LevelBadgeProps,
+  LevelBadgeVariant,
+  ListRowProps,
+  RowGlyphName,
+  CompletionCardProps,
+  TodayStatusCardProps,
+  PrimaryTaskCardProps,
+} from './study-cards';

@@ -1,0 +1,12 @@
+export { LevelBadge } from './level-badge';
+export type { LevelBadgeProps, LevelBadgeVariant } from './level-badge';
+export { ListRow, RowGlyph } from './list-row';
+export type { ListRowProps } from './list-row';
+export { CompletionCard } from './completion-card';
+export type { CompletionCardProps } from './completion-card';
+export { TodayStatusCard } from './today-status-card';
+export type { TodayStatusCardProps } from './today-status-card';
+export { PrimaryTaskCard } from './primary-task-card';
+export type { PrimaryTaskCardProps } from './primary-task-card';
+export { ROW_GLYPHS, rowRightSlot, todayStatusParts } from './rules';
+export type { RowGlyphName, RowRightSlot, TodayStatusParts } from './rules';

@@ -1,0 +1,59 @@
+import { Pressable } from 'react-native';
+
+import { Icon } from '../icon';
+import { mergeClasses } from '../merge';
+import { SVG_COLOR } from '../palette';
+import { Text } from '../text';
+import { levelBadgeLabel } from './rules';
+
+export type LevelBadgeVariant = 'text' | 'avatar' | (string & {});
+
+export type LevelBadgeProps = {
+  level: string;
+  /** "text" (the default), "avatar", or any other value for the framed circle. */
+  variant?: LevelBadgeVariant;
+  onPress?: () => void;
+};
+
+const WIDE_TOUCH = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The learner's target level, a small control that leads to the me tab. */
+export function LevelBadge({ level, variant = 'text', onPress }: LevelBadgeProps) {
+  const label = levelBadgeLabel(level);
+  if (variant === 'text') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        hitSlop={WIDE_TOUCH}
+        className="flex-row items-center gap-1 active:opacity-60"
+      >
+        <Text variant="muted">{level}</Text>
+        <Icon name="chevron-right" size={14} color={SVG_COLOR.muted} strokeWidth={2} />
+      </Pressable>
+    );
+  }
+  const filled = variant === 'avatar';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      className={mergeClasses(
+        'h-[42px] w-[42px] items-center justify-center rounded-full active:opacity-80',
+        filled ? 'bg-foreground' : 'border border-border bg-card',
+      )}
+    >
+      <Text
+        variant="inline"
+        className={mergeClasses(
+          'text-base font-semibold',
+          filled ? 'text-background' : 'text-foreground',
+        )}
+      >
+        {level}
+      </Text>
+    </Pressable>
+  );
+}
