@@ -34,7 +34,11 @@ function Grab() {
 }
 
 function mount(extra?: React.ReactNode) {
-  return render(
+  return render(tree(extra));
+}
+
+function tree(extra?: React.ReactNode) {
+  return (
     <SafeAreaProvider
       initialMetrics={{
         insets: { top: 47, bottom: 34, left: 0, right: 0 },
@@ -45,7 +49,7 @@ function mount(extra?: React.ReactNode) {
         <Grab />
         {extra}
       </FeedbackProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
 
@@ -264,6 +268,15 @@ describe('the provider', () => {
     act(() => void api.showSuccess('已保存'));
     expect(api).toBe(first);
     expect(api.showToast).toBe(first.showToast);
+  });
+
+  it('keeps its operations identical when the tree above it redraws', () => {
+    const view = mount();
+    const first = api;
+    view.rerender(tree(<RNText>新的内容</RNText>));
+    view.rerender(tree());
+    expect(api).toBe(first);
+    expect(api.withLoading).toBe(first.withLoading);
   });
 
   it('serves the handle while mounted, even to a screen mount effect, and not after', () => {

@@ -2,9 +2,9 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -42,7 +42,9 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const insets = useSafeAreaInsets();
 
-  const api = useMemo<FeedbackApi>(() => {
+  // Made once in state, not memoised: screens list these operations among their own
+  // callbacks' and effects' inputs, and a memo is only a hint React may drop.
+  const [api] = useState<FeedbackApi>(() => {
     const dismissToast = (id: string) => {
       const timer = timers.current.get(id);
       if (timer !== undefined) {
@@ -100,7 +102,7 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
         hideLoading(id);
       }
     }
-  }, []);
+  });
 
   // A layout effect, so screens calling the handle from their own mount effects
   // already find it.
