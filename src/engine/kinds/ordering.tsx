@@ -116,48 +116,51 @@ function OrderingOptions({ content, state, value, onChange }: OptionsProps) {
   };
 
   return (
-    <View className="gap-3">
+    <View>
+      {/* The prompt keeps its own 12 px below, the same gap as between the two rows. */}
       <Prompt text={content.prompt} />
-      {placed.length > 0 ? (
-        <View className="flex-row flex-wrap gap-2">
-          {placed.map((id, i) => {
-            const text = pieces.find((p) => p.id === id)?.text ?? '';
-            return (
+      <View className="gap-3">
+        {placed.length > 0 ? (
+          <View className="flex-row flex-wrap gap-2">
+            {placed.map((id, i) => {
+              const text = pieces.find((p) => p.id === id)?.text ?? '';
+              return (
+                <Chip
+                  key={`${i}-${String(id)}`}
+                  // Read as "2 毎朝": the position, then the words.
+                  label={`${i + 1} ${text}`}
+                  placed
+                  disabled={!idle}
+                  onPress={() => change(takeBack(placed, i))}
+                >
+                  <Text variant="inline" className="text-xs text-muted-foreground">
+                    {String(i + 1)}
+                  </Text>
+                  <Text variant="inline" className={PIECE_TEXT}>
+                    {text}
+                  </Text>
+                </Chip>
+              );
+            })}
+          </View>
+        ) : null}
+        {idle && pool.length > 0 ? (
+          <View className="flex-row flex-wrap gap-2">
+            {pool.map((piece) => (
               <Chip
-                key={`${i}-${String(id)}`}
-                // Read as "2 毎朝": the position, then the words.
-                label={`${i + 1} ${text}`}
-                placed
-                disabled={!idle}
-                onPress={() => change(takeBack(placed, i))}
+                key={String(piece.id)}
+                placed={false}
+                disabled={false}
+                onPress={() => change(placePiece(placed, piece.id))}
               >
-                <Text variant="inline" className="text-xs text-muted-foreground">
-                  {String(i + 1)}
-                </Text>
                 <Text variant="inline" className={PIECE_TEXT}>
-                  {text}
+                  {piece.text}
                 </Text>
               </Chip>
-            );
-          })}
-        </View>
-      ) : null}
-      {idle && pool.length > 0 ? (
-        <View className="flex-row flex-wrap gap-2">
-          {pool.map((piece) => (
-            <Chip
-              key={String(piece.id)}
-              placed={false}
-              disabled={false}
-              onPress={() => change(placePiece(placed, piece.id))}
-            >
-              <Text variant="inline" className={PIECE_TEXT}>
-                {piece.text}
-              </Text>
-            </Chip>
-          ))}
-        </View>
-      ) : null}
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
