@@ -12,3 +12,4 @@ export type { EntryRowProps } from './entry-row';
 export { PracticeGlyph } from './practice-glyph';
 export type { PracticeGlyphName } from './practice-glyph';
 export { Practice } from './practice-screen';
+export { MistakesScreen, MistakesView, MistakeRow, MistakesSkeleton } from './mistakes-screen';
