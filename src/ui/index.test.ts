@@ -47,6 +47,7 @@ describe('the kit index', () => {
     'useCountUp',
     'Avatar',
     'DEFAULT_NICE_CONFIG',
+    'DailySentenceCard',
   ])('offers %s', (name) => {
     expect(kit).toHaveProperty(name);
     expect((kit as Record<string, unknown>)[name]).toBeDefined();

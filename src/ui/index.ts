@@ -54,3 +54,5 @@ export type {
   TodayStatusCardProps,
   PrimaryTaskCardProps,
 } from './study-cards';
+export { DailySentenceCard } from './daily-sentence-card';
+export type { DailySentenceCardProps, DailySentenceRecord } from './daily-sentence-card';
