@@ -45,6 +45,8 @@ export function AgreementCheckbox({
         )}
         style={CONTINUOUS_CURVE}
       >
+        {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+        <View className="absolute -inset-2" />
         {checked ? (
           <Icon name="check" size={14} color={SVG_COLOR.surface} strokeWidth={1.8} />
         ) : null}

@@ -72,6 +72,8 @@ export function HintNote({
           onPress={onDismiss}
           className="active:opacity-60"
         >
+          {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+          <View className="absolute -inset-2" />
           <Icon name="close" size={15} strokeWidth={2} color={SVG_COLOR.muted} />
         </Pressable>
       ) : null}

@@ -78,6 +78,8 @@ function BackButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       className="h-10 w-10 items-center justify-center rounded-full border border-border bg-card active:bg-secondary"
     >
+      {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+      <View className="absolute -inset-2" />
       <BackArrowIcon />
     </Pressable>
   );

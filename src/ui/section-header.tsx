@@ -32,6 +32,8 @@ export function SectionHeader({
         onPress={onActionPress}
         className="active:opacity-60"
       >
+        {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+        <View className="absolute -inset-2" />
         <Text variant="inline" className="text-[13.5px] font-semibold text-muted-foreground">
           {action}
         </Text>

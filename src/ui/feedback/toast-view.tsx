@@ -105,6 +105,8 @@ export function ToastView({ toast, onDismiss }: ToastViewProps) {
         onPress={() => onDismiss(toast.id)}
         className="h-6 w-6 items-center justify-center rounded-full active:bg-secondary"
       >
+        {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+        <View className="absolute -inset-[10px]" />
         <Text variant="inline" className="text-[15px] text-muted-foreground">
           ×
         </Text>

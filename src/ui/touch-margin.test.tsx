@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text as RNText } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AgreementCheckbox } from './agreement-checkbox';
+import { ToastView } from './feedback/toast-view';
+import { HintNote } from './hint-note';
+import { NavigationBar } from './navigation-bar';
+import { SectionHeader } from './section-header';
+import { loadTheme, styleOf } from './testing';
+
+beforeAll(loadTheme);
+
+const noop = () => {};
+const toast = { id: 't1', tone: 'info' as const, title: '已更新', durationMs: 2600 };
+
+type Found = { props: Record<string, unknown>; children: unknown[] };
+
+// Small controls widen their touch area past their edge. hitSlop does that on a
+// device; a browser ignores it, so each also holds an invisible margin view of the
+// same reach, which makes the area real in the web build.
+describe('touch areas wider than the control', () => {
+  it.each<[string, number, ReactElement, () => Found]>([
+    [
+      'the agreement box',
+      8,
+      <AgreementCheckbox key="c" checked={false} onChange={noop} accessibilityLabel="同意">
+        我已阅读
+      </AgreementCheckbox>,
+      () => screen.getByRole('checkbox'),
+    ],
+    [
+      'the back button',
+      8,
+      <NavigationBar key="n" title="设置" onBack={noop} />,
+      () => screen.getByRole('button', { name: '返回' }),
+    ],
+    [
+      'the close button of a hint',
+      8,
+      <HintNote key="h" onDismiss={noop}>
+        <RNText>提示</RNText>
+      </HintNote>,
+      () => screen.getByRole('button', { name: '关闭提示' }),
+    ],
+    [
+      'a section action',
+      8,
+      <SectionHeader key="s" title="练习" action="全部" onActionPress={noop} />,
+      () => screen.getByRole('button', { name: '全部' }),
+    ],
+    [
+      'the close button of a toast',
+      10,
+      <ToastView key="t" toast={toast} onDismiss={noop} />,
+      () => screen.getByRole('button', { name: '关闭提示' }),
+    ],
+  ])(
+    '%s reaches %d px past its edge, also where hitSlop is ignored',
+    (_case, reach, element, find) => {
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+          }}
+        >
+          {element}
+        </SafeAreaProvider>,
+      );
+      const control = find() as unknown as {
+        props: { hitSlop?: number };
+        findAll: (p: (n: { type: unknown; props: object }) => boolean) => { props: object }[];
+      };
+      expect(control.props.hitSlop).toBe(reach);
+      const margins = control
+        .findAll((n) => typeof n.type === 'string')
+        .map((n) => styleOf(n as never))
+        .filter((s) => s.position === 'absolute');
+      expect(margins).toContainEqual(expect.objectContaining({ inset: -reach }));
+    },
+  );
+});
