@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '../icon';
 import { mergeClasses } from '../merge';
@@ -15,8 +15,6 @@ export type LevelBadgeProps = {
   onPress?: () => void;
 };
 
-const WIDE_TOUCH = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /** The learner's target level, a small control that leads to the me tab. */
 export function LevelBadge({ level, variant = 'text', onPress }: LevelBadgeProps) {
   const label = levelBadgeLabel(level);
@@ -26,9 +24,11 @@ export function LevelBadge({ level, variant = 'text', onPress }: LevelBadgeProps
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        hitSlop={WIDE_TOUCH}
+        hitSlop={8}
         className="flex-row items-center gap-1 active:opacity-60"
       >
+        {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+        <View className="absolute -inset-2" />
         <Text variant="muted">{level}</Text>
         <Icon name="chevron-right" size={14} color={SVG_COLOR.muted} strokeWidth={2} />
       </Pressable>

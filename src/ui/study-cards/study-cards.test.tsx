@@ -55,7 +55,12 @@ describe('LevelBadge', () => {
       color: SVG_COLOR.muted,
       strokeWidth: 2,
     });
-    expect(badge.props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    // hitSlop on a device; browsers ignore it, so a margin view reaches as far.
+    expect(badge.props.hitSlop).toBe(8);
+    const margin = badge.findAll(
+      (n) => typeof n.type === 'string' && styleOf(n).position === 'absolute',
+    )[0];
+    expect(styleOf(margin)).toMatchObject({ inset: -8 });
     fireEvent(badge, 'pressIn');
     expect(styleOf(badge).opacity).toBeCloseTo(0.6);
   });
