@@ -37,3 +37,11 @@ export type {
 export { AudioPlayerControl } from './audio/audio-player-control';
 export { AudioPolicyProvider, useAudioPolicy } from './audio/policy';
 export type { AudioPolicy } from './audio/policy';
+export { QuizSession, QuizResult, StatItem } from './session';
+export type {
+  QuizSessionProps,
+  QuizResultProps,
+  StatItemProps,
+  QuizSummary,
+  TaskType,
+} from './session';

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { newClientEventId } from '@/core/api/client';
+import { useToday } from '@/today/today-record';
+import { ExitConfirmGuard } from '@/ui';
+
+import { AnswerCard } from '../card/answer-card';
+import { ReportSheet, type ReportSheetHandle } from '../report';
+import type { Question, Selection, WireId } from '../types';
+import { buildAnswerEvent, type AnswerContext, type TaskType } from './answer-event';
+import { QuizResult } from './quiz-result';
+import { elapsedSeconds, type QuizSummary } from './result-rules';
+import { sendAnswer } from './send-answer';
+
+export type QuizSessionProps = {
+  /** The set, in order; ids are unique within it (each card is mounted under its id). */
+  questions: readonly Question[];
+  taskType: TaskType | (string & {});
+  taskRefId?: WireId | null;
+  practiceGroupId?: number | null;
+  reviewMistakeIds?: AnswerContext['reviewMistakeIds'];
+  /** The learner closes the result view. */
+  onDone: (summary: QuizSummary) => void;
+  /** When given, the result view offers another set. */
+  onRetry?: () => void;
+  /** When given, a card's report link hands over the question and no report sheet is mounted. */
+  onReport?: (question: Question) => void;
+  /** Answers of the same set given before this run; shifts the numbering only. */
+  startIndex?: number;
+};
+
+type Finished = { summary: QuizSummary; durationSec: number };
+
+/**
+ * Runs one study set: one answer card at a time under the exit guard, every confirmed
+ * answer posted without waiting, then the result view. Choosing and confirming redraw
+ * the card alone: the wrong count is a plain counter and posting sets no state here.
+ */
+export function QuizSession({
+  questions,
+  taskType,
+  taskRefId,
+  practiceGroupId,
+  reviewMistakeIds,
+  onDone,
+  onRetry,
+  onReport,
+  startIndex = 0,
+}: QuizSessionProps) {
+  const [position, setPosition] = useState(0);
+  const [finished, setFinished] = useState<Finished | null>(null);
+  const [startedAt] = useState(() => Date.now());
+  const wrong = useRef(0);
+  const reportSheet = useRef<ReportSheetHandle>(null);
+  // The streak is read only once the set is over; a record already cached shows at once.
+  const today = useToday({ enabled: finished !== null });
+
+  if (finished) {
+    const { summary, durationSec } = finished;
+    const streak = today.data?.streak;
+    const done = () => onDone(summary);
+    return (
+      <QuizResult
+        summary={summary}
+        streak={typeof streak === 'number' && streak > 0 ? streak : 0}
+        durationSec={durationSec}
+        review={taskType === 'review'}
+        {...(onRetry
+          ? {
+              primaryLabel: '再来一组',
+              onPrimary: onRetry,
+              secondaryLabel: '完成',
+              onSecondary: done,
+            }
+          : { primaryLabel: '完成', onPrimary: done })}
+      />
+    );
+  }
+
+  const question = questions[position];
+  if (!question) return <View className="flex-1 bg-background" />;
+
+  const isLast = position === questions.length - 1;
+
+  const onAnswered = ({ correct, selected }: { correct: boolean; selected: Selection }) => {
+    if (!correct) wrong.current += 1;
+    sendAnswer(
+      buildAnswerEvent(
+        question,
+        selected,
+        { taskType, taskRefId, practiceGroupId, reviewMistakeIds },
+        newClientEventId(),
+      ),
+    );
+  };
+
+  const onNext = () => {
+    if (!isLast) {
+      setPosition(position + 1);
+      return;
+    }
+    setFinished({
+      summary: { total: questions.length, wrong: wrong.current },
+      durationSec: elapsedSeconds(startedAt, Date.now()),
+    });
+  };
+
+  const report = () => {
+    if (onReport) onReport(question);
+    else reportSheet.current?.open({ questionId: question.id, questionVersion: question.version });
+  };
+
+  return (
+    <View className="flex-1 bg-background">
+      <ExitConfirmGuard enabled />
+      <AnswerCard
+        key={String(question.id)}
+        question={question}
+        index={startIndex + position}
+        total={startIndex + questions.length}
+        instantFeedback
+        isLast={isLast}
+        onAnswered={onAnswered}
+        onNext={onNext}
+        onReport={report}
+      />
+      {onReport ? null : <ReportSheet ref={reportSheet} />}
+    </View>
+  );
+}

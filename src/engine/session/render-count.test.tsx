@@ -1,0 +1,153 @@
+// Choosing and confirming must redraw the current card alone: the session holds the set
+// and the result view, and redrawing them on every tap would redraw the whole screen.
+// React's Profiler counts the commits of each interaction; thin wrappers count which of
+// the session, the card and the result view took part in them. With BENCH_RENDERS_OUT
+// set, the figures are written there as JSON for the benchmark.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { writeFileSync } from 'node:fs';
+import { Profiler, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeApi } from '@/core/testing';
+import { FeedbackProvider } from '@/ui';
+
+import { makeQuestion } from '../testing';
+import { QuizSession, type QuizSessionProps } from './quiz-session';
+import { createHostedClient } from './test-host';
+
+const mockRenders = { session: 0, card: 0, result: 0 };
+
+jest.mock('../card/answer-card', () => {
+  const actual = jest.requireActual('../card/answer-card');
+  return {
+    ...actual,
+    AnswerCard: (props: object) => {
+      mockRenders.card += 1;
+      return actual.AnswerCard(props);
+    },
+  };
+});
+jest.mock('./quiz-result', () => {
+  const actual = jest.requireActual('./quiz-result');
+  return {
+    ...actual,
+    QuizResult: (props: object) => {
+      mockRenders.result += 1;
+      return actual.QuizResult(props);
+    },
+  };
+});
+jest.mock('@gorhom/bottom-sheet', () => require('./test-host').presentingSheets());
+// The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
+jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => false }));
+jest.mock('@/today/answers', () => ({ postAnswer: jest.fn(async () => undefined) }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+
+// Runs the session's own hooks, so it redraws exactly when the session does.
+function CountedSession(props: QuizSessionProps) {
+  mockRenders.session += 1;
+  return QuizSession(props);
+}
+
+let commits = 0;
+const client = createHostedClient();
+const METRICS = {
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <FeedbackProvider>{children}</FeedbackProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const questions = [1, 2, 3].map((id) => makeQuestion({}, { id, version: 1 }));
+
+const ROUTES = {
+  _layout: () => (
+    <Providers>
+      <Stack screenOptions={{ headerShown: false }} />
+    </Providers>
+  ),
+  index: () => null,
+  quiz: () => (
+    <Profiler id="quiz" onRender={() => (commits += 1)}>
+      <CountedSession questions={questions} taskType="practice" onDone={() => {}} />
+    </Profiler>
+  ),
+};
+
+type Figure = { commits: number; session: number; card: number; result: number };
+
+/** What one interaction redrew. */
+function measure(interaction: () => void): Figure {
+  commits = 0;
+  Object.assign(mockRenders, { session: 0, card: 0, result: 0 });
+  interaction();
+  return { commits, ...mockRenders };
+}
+
+async function measureAsync(interaction: () => Promise<void>): Promise<Figure> {
+  commits = 0;
+  Object.assign(mockRenders, { session: 0, card: 0, result: 0 });
+  await interaction();
+  return { commits, ...mockRenders };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+it('redraws only the card on a choice and a confirm', async () => {
+  fakeApi().ok('GET /today', { streak: 3 });
+  renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push('/quiz'));
+
+  const figures: Record<string, Figure> = {};
+  figures['choose an option'] = measure(() => fireEvent.press(screen.getByText('でも')));
+  figures['change the choice'] = measure(() => fireEvent.press(screen.getByText('ながら')));
+  figures['confirm, right'] = measure(() => press('确认'));
+  figures['next question'] = measure(() => press('下一题'));
+  fireEvent.press(screen.getByText('ので'));
+  figures['confirm, wrong'] = measure(() => press('确认'));
+  fireEvent.press(screen.getAllByTestId('sheet-backdrop')[0]);
+  press('下一题');
+  fireEvent.press(screen.getByText('ながら'));
+  press('确认');
+  figures['finish'] = measure(() => press('完成'));
+  figures['result, count-up'] = await measureAsync(async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+    }
+  });
+
+  for (const name of [
+    'choose an option',
+    'change the choice',
+    'confirm, right',
+    'confirm, wrong',
+  ]) {
+    expect({ name, ...figures[name] }).toEqual(
+      expect.objectContaining({ name, session: 0, result: 0, card: 1 }),
+    );
+    expect(figures[name].commits).toBeGreaterThan(0);
+  }
+  // Moving on is the session's business: it redraws once and mounts the next card.
+  expect(figures['next question']).toEqual(expect.objectContaining({ session: 1, card: 1 }));
+  expect(figures.finish).toEqual(expect.objectContaining({ session: 1, result: 1, card: 0 }));
+  // The count-up redraws its own figure; only the streak's arrival redraws the view, once.
+  expect(figures['result, count-up'].result).toBe(1);
+  expect(screen.getByText('天连续')).toBeTruthy();
+
+  if (process.env.BENCH_RENDERS_OUT) {
+    writeFileSync(process.env.BENCH_RENDERS_OUT, JSON.stringify(figures, null, 2));
+  }
+});
