@@ -214,7 +214,7 @@ describe('TodayStatusCard', () => {
   it('with only a streak shows the green flame and the days in a row', () => {
     render(<TodayStatusCard streak={3} />);
     expect(glyph('flame')!.props.color).toBe(SVG_COLOR.success);
-    expect(styleOf(screen.getByText('3'))).toMatchObject({ fontSize: 19, lineHeight: 19 * 1.25 });
+    expect(styleOf(screen.getByText('3'))).toMatchObject({ fontSize: 19 });
     expect(screen.getByText('天连续')).toBeOnTheScreen();
     expect(screen.queryByText('距考试')).toBeNull();
     expect(screen.queryByText('今天约')).toBeNull();
@@ -227,7 +227,7 @@ describe('TodayStatusCard', () => {
   ])('on exam day, with the label %j, counts 0 days and reads %j', (examLabel, tail) => {
     render(<TodayStatusCard days={0} examLabel={examLabel} streak={0} />);
     expect(screen.getByText('距考试')).toBeOnTheScreen();
-    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(styleOf(screen.getByText('0'))).toMatchObject({ fontSize: 19, lineHeight: 19 * 1.25 });
     expect(screen.getByText(tail)).toBeOnTheScreen();
     expect(glyph('flame')).toBeNull();
   });

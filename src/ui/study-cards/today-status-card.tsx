@@ -6,9 +6,9 @@ import { todayStatusParts, type TodayStatusInput } from './rules';
 
 export type TodayStatusCardProps = TodayStatusInput;
 
-function Figure({ children }: { children: number }) {
+function Figure({ children, tight = false }: { children: number; tight?: boolean }) {
   return (
-    <Text variant="num" className="text-[19px] leading-tight">
+    <Text variant="num" className={tight ? 'text-[19px] leading-tight' : 'text-[19px]'}>
       {children}
     </Text>
   );
@@ -26,7 +26,7 @@ export function TodayStatusCard(props: TodayStatusCardProps) {
           {days ? (
             <View className="flex-row items-baseline gap-1">
               <Text variant="muted">距考试</Text>
-              <Figure>{days.count}</Figure>
+              <Figure tight>{days.count}</Figure>
               <Text variant="muted">{days.examLabel ? `天 · ${days.examLabel} 开考` : '天'}</Text>
             </View>
           ) : null}
