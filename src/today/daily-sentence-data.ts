@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { apiGet } from '@/core/api/client';
+import { formatLocalDate } from '@/plan';
+
+/** The day's Japanese sentence with its Chinese explanation. */
+export type DailySentenceRecord = {
+  jp_text: string;
+  jp_reading?: string;
+  zh_explanation: string;
+  source_label: string;
+};
+
+/** The device's calendar date, the key of a day's sentence. */
+export const localDateStr = (date: Date = new Date()) => formatLocalDate(date);
+
+export const getDailySentence = (date: string) =>
+  apiGet<DailySentenceRecord>(`/daily-sentence?date=${encodeURIComponent(date)}`);
+
+/**
+ * Today's sentence. The date is fixed when the view first shows, so a screen left open
+ * past midnight keeps its sentence; a date's sentence never changes, so it is fetched
+ * once while the cache holds it.
+ */
+export function useDailySentence() {
+  const [date] = useState(() => localDateStr());
+  return useQuery({
+    queryKey: ['daily-sentence', date],
+    queryFn: () => getDailySentence(date),
+    staleTime: Infinity,
+  });
+}
