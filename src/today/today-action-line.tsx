@@ -1,0 +1,88 @@
+import { View } from 'react-native';
+
+import { Appear, ListRow, PrimaryTaskCard, Text } from '@/ui';
+
+import type { ExamPrompt } from './day-state';
+import { buildTaskLine, type TaskAction } from './task-line';
+import type { TodaySession } from './today-record';
+
+export type TodayActionLineProps = {
+  reviewCount: number;
+  reviewDue: boolean;
+  newSession: TodaySession | null;
+  newDone: boolean;
+  newInProgress?: boolean;
+  listenSession: TodaySession | null;
+  listenDone: boolean;
+  examSuggested: boolean;
+  firstRun: boolean;
+  level: string;
+  examPrompt: ExamPrompt;
+  suggestLonger: boolean;
+  onStartReview: () => void;
+  onStartNew: () => void;
+  onStartListen: () => void;
+  onGoExam: () => void;
+  onGoExamDate: () => void;
+  onGoPlan: () => void;
+};
+
+/** The next task as one large card, then the rest of the day's work as rows. */
+export function TodayActionLine(props: TodayActionLineProps) {
+  const line = buildTaskLine(props);
+  const actions: Record<TaskAction, () => void> = {
+    review: props.onStartReview,
+    new: props.onStartNew,
+    listen: props.onStartListen,
+    exam: props.onGoExam,
+    examDate: props.onGoExamDate,
+    plan: props.onGoPlan,
+  };
+  const { main } = line;
+  return (
+    <View className="mt-5">
+      {main ? (
+        <Appear>
+          <PrimaryTaskCard
+            kicker={main.kicker}
+            count={main.count}
+            subtitle={main.subtitle}
+            topRight={main.topRight}
+            ctaLabel={main.ctaLabel}
+            accent={main.accent}
+            progress={main.progress}
+            onPress={actions[main.action]}
+          />
+        </Appear>
+      ) : null}
+      {line.rows.length > 0 ? (
+        <Appear delay={90} className="mt-6">
+          <Text variant="label" className="mb-2.5 text-[12px] tracking-[1px] text-muted-foreground">
+            接着做
+          </Text>
+          <View className="gap-2.5">
+            {line.rows.map((row) => (
+              <ListRow
+                key={row.key}
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                onPress={actions[row.action]}
+              />
+            ))}
+          </View>
+        </Appear>
+      ) : null}
+      {line.examRow ? (
+        <Appear delay={150} className="mt-5">
+          <ListRow
+            icon={line.examRow.icon}
+            title={line.examRow.title}
+            subtitle={line.examRow.subtitle}
+            onPress={actions[line.examRow.action]}
+          />
+        </Appear>
+      ) : null}
+    </View>
+  );
+}
