@@ -121,3 +121,7 @@ try {
   await api.stop();
   rmSync(FLOOR, { recursive: true, force: true });
 }
+
+// Question engine: which views redraw when a learner chooses and confirms.
+const { printRenderCounts } = await import('./bench-renders.mjs');
+printRenderCounts();

@@ -121,7 +121,7 @@ it('redraws only the card on a choice and a confirm', async () => {
   fireEvent.press(screen.getByText('ながら'));
   press('确认');
   figures['finish'] = measure(() => press('完成'));
-  figures['result, count-up'] = await measureAsync(async () => {
+  figures['result settles'] = await measureAsync(async () => {
     for (let i = 0; i < 10; i += 1) {
       await act(async () => {
         jest.advanceTimersByTime(200);
@@ -144,7 +144,7 @@ it('redraws only the card on a choice and a confirm', async () => {
   expect(figures['next question']).toEqual(expect.objectContaining({ session: 1, card: 1 }));
   expect(figures.finish).toEqual(expect.objectContaining({ session: 1, result: 1, card: 0 }));
   // The count-up redraws its own figure; only the streak's arrival redraws the view, once.
-  expect(figures['result, count-up'].result).toBe(1);
+  expect(figures['result settles'].result).toBe(1);
   expect(screen.getByText('天连续')).toBeTruthy();
 
   if (process.env.BENCH_RENDERS_OUT) {
