@@ -14,7 +14,7 @@ export type TextFieldProps = {
   className?: string;
 };
 
-/** A labelled single-line entry; with `maxLength`, a counter of what is left. */
+/** A labelled single-line entry; with `maxLength`, a counter of length against it. */
 export function TextField({
   label,
   value,
