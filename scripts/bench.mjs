@@ -23,7 +23,7 @@ const OUT = 'dist-bench';
 const FLOOR = 'dist-bench-floor';
 // What the first screen shows once it is drawn: a signed-out start lands on the login screen.
 const FIRST_TEXT = process.env.BENCH_TEXT ?? '获取验证码';
-const SIGNED_IN_PATH = '/(tabs)/today';
+const SIGNED_IN_PATH = '/today';
 
 buildWeb(OUT, API_PORT);
 rmSync(FLOOR, { recursive: true, force: true });
@@ -64,10 +64,16 @@ async function coldLoad(url, { tokens = null, untilPath = null } = {}) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   if (untilPath) {
-    await page.waitForURL((u) => decodeURIComponent(u.pathname) === untilPath, {
-      timeout: 30_000,
-      waitUntil: 'commit',
-    });
+    // The router replaces the route in the page's history; checked on every frame.
+    await page.waitForFunction(
+      // The address shows the tab group only while the tab's own screen is not built.
+      (path) => decodeURIComponent(location.pathname).replace(/\/\([^/]+\)/g, '') === path,
+      untilPath,
+      {
+        timeout: 30_000,
+        polling: 'raf',
+      },
+    );
   } else {
     await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
   }

@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { webBuildEnv } from './ports.mjs';
 
 export function buildWeb(outDir, apiPort) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's transform cache does not know the build settings it inlines, so a
+  // build for one stand-in server would otherwise reuse the origins of the previous build.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...webBuildEnv(apiPort), CI: '1' },
   });
