@@ -17,7 +17,8 @@ import { createHostedClient } from './test-host';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./test-host').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => false }));
+const mockReduced = jest.fn(() => false);
+jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => mockReduced() }));
 jest.mock('@/today/answers', () => ({ postAnswer: jest.fn() }));
 // jest-expo's automock of expo-crypto gives no ids at all.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -89,6 +90,7 @@ beforeEach(() => {
   posted.mockReset();
   posted.mockResolvedValue(undefined);
   captured.mockClear();
+  mockReduced.mockReturnValue(false);
   fakeApi().ok('GET /today', { streak: 0 });
 });
 
@@ -293,6 +295,18 @@ describe('the result view', () => {
       });
     },
   );
+
+  it('under reduced motion shows the right count at once and plays no confetti', () => {
+    mockReduced.mockReturnValue(true);
+    startSet();
+    for (const next of ['下一题', '完成']) {
+      answer(RIGHT);
+      press(next);
+    }
+    expect(screen.getByText('全对,这组都拿下了。')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('confetti')).toBeNull();
+  });
 
   it.each([
     [0.4, null],
