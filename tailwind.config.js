@@ -1,4 +1,11 @@
-const { platformSelect } = require('nativewind/theme');
+// nativewind/theme takes any NATIVEWIND_OS for a native build, "web" included, and
+// then writes its platformSelect() call into the browser's stylesheet, where the value
+// is invalid and the whole declaration is dropped (font-jp drew in the default face).
+// For the web build, and for tools that set no platform, pick the value here.
+const forWeb = !process.env.NATIVEWIND_OS || process.env.NATIVEWIND_OS === 'web';
+const platformSelect = forWeb
+  ? (specifics) => specifics.web ?? specifics.default
+  : require('nativewind/theme').platformSelect;
 
 // One spacing step is 4 px; kit geometry is written in these steps, so they are
 // pinned in px rather than rem (the native rem differs from the web's).
@@ -63,6 +70,22 @@ module.exports = {
           ios: ['Hiragino Sans'],
           android: ['sans-serif'],
           default: ['"Hiragino Sans"', '"Noto Sans JP"', '"Noto Sans CJK JP"', 'sans-serif'],
+        }),
+        // The brand wordmark's face, asked for by name only. A device without it draws
+        // its default font; a browser without it goes on down this list to the sans
+        // stack of every other text rather than to its own serif default.
+        wordmark: platformSelect({
+          web: [
+            'STSongti-SC-Bold',
+            '-apple-system',
+            'BlinkMacSystemFont',
+            '"Segoe UI"',
+            'Roboto',
+            'Helvetica',
+            'Arial',
+            'sans-serif',
+          ],
+          default: ['STSongti-SC-Bold'],
         }),
       },
       zIndex: { 70: '70', 80: '80' },

@@ -6,8 +6,9 @@ import { Text } from './text';
 
 const APP_ICON = require('../../assets/icon.png');
 
-// Asked for by name only; a device without the face draws its own default font.
-const WORDMARK_FONT = { fontFamily: 'STSongti-SC-Bold', letterSpacing: 3 };
+// The wordmark's face comes from the theme's `font-wordmark`, which also gives the
+// browser build a fallback to the app's sans stack.
+const WORDMARK_TRACKING = { letterSpacing: 3 };
 
 /** The app's mark: its icon above the wordmark. */
 export function BrandMark({ className }: { className?: string }) {
@@ -18,7 +19,11 @@ export function BrandMark({ className }: { className?: string }) {
         style={{ width: 60, height: 60, borderRadius: 17 }}
         accessibilityIgnoresInvertColors
       />
-      <Text variant="inline" className="mt-5 text-[28px] text-foreground" style={WORDMARK_FONT}>
+      <Text
+        variant="inline"
+        className="mt-5 font-wordmark text-[28px] text-foreground"
+        style={WORDMARK_TRACKING}
+      >
         Vorlane JLPT
       </Text>
     </View>
