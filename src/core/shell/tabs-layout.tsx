@@ -2,6 +2,7 @@ import { useSitemap } from 'expo-router';
 import { Tabs, type BottomTabBarButtonProps } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
 
@@ -11,6 +12,9 @@ import { existingTabs } from './tabs';
 
 const ACTIVE_TINT = 'hsl(6 90% 68%)';
 const INACTIVE_TINT = 'hsl(53 3% 51%)';
+// The navigator's own bar leaves a label 10 px of height under the icon, which cuts Chinese
+// glyphs in half; this much bar above the home indicator gives them a full line.
+const BAR_HEIGHT = 56;
 
 export type GuardedTabButtonProps = BottomTabBarButtonProps & { isLoggedIn: boolean };
 
@@ -42,6 +46,7 @@ export function GuardedTabButton({
 
 export function TabsLayout() {
   const isLoggedIn = useSession((s) => s.isLoggedIn);
+  const insets = useSafeAreaInsets();
   const sitemap = useSitemap();
   const tabs = useMemo(() => existingTabs(sitemap), [sitemap]);
 
@@ -52,6 +57,7 @@ export function TabsLayout() {
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarLabelStyle: { fontSize: 11 },
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
         tabBarButton: (props) => <GuardedTabButton {...props} isLoggedIn={isLoggedIn} />,
       }}
     >
