@@ -189,6 +189,29 @@ describe('HintNote', () => {
     expect(screen.UNSAFE_getAllByType(ICON_MAP.warn)).toHaveLength(1);
   });
 
+  it.each([
+    ['closes through its dismiss action', true, 1],
+    ['has no dismiss action without onDismiss', false, 0],
+  ])(
+    'a pressable note %s, as a screen reader cannot reach the close button',
+    (_case, dismissable, calls) => {
+      const onPress = jest.fn();
+      const onDismiss = jest.fn();
+      render(
+        <HintNote onPress={onPress} onDismiss={dismissable ? onDismiss : undefined}>
+          今天还有 3 道错题
+        </HintNote>,
+      );
+      const note = screen.getByRole('button', { name: '今天还有 3 道错题' });
+      expect(note.props.accessibilityActions ?? []).toEqual(
+        dismissable ? [{ name: 'dismiss', label: '关闭提示' }] : [],
+      );
+      fireEvent(note, 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+      expect(onDismiss).toHaveBeenCalledTimes(calls);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
   it('a plain note is not a button', () => {
     render(<HintNote>先完成今天的练习</HintNote>);
     expect(screen.queryByRole('button')).toBeNull();

@@ -25,6 +25,8 @@ const GLYPH: Record<HintIcon, IconName> = {
   info: 'info',
 };
 
+const DISMISS_ACTIONS = [{ name: 'dismiss', label: '关闭提示' }];
+
 export type HintNoteProps = {
   tone?: HintTone;
   icon?: HintIcon;
@@ -80,9 +82,21 @@ export function HintNote({
     </>
   );
   if (onPress) {
+    // A pressable note is one accessibility element, which hides the close button
+    // inside it from a screen reader (VoiceOver reaches no child of it): offer closing
+    // as an action of the note itself.
+    const dismissAction = onDismiss ? DISMISS_ACTIONS : undefined;
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityActions={dismissAction}
+        onAccessibilityAction={
+          onDismiss
+            ? (event) => {
+                if (event.nativeEvent.actionName === 'dismiss') onDismiss();
+              }
+            : undefined
+        }
         onPress={onPress}
         className={classes}
         style={CONTINUOUS_CURVE}
