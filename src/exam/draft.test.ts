@@ -1,0 +1,131 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { ExamDraft } from './draft';
+
+type Store = { getState: () => ExamDraft; subscribe: (fn: () => void) => () => void };
+
+const stored = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+/** A fresh draft store, as at app start, once it has read itself back. */
+async function startApp(): Promise<Store> {
+  let store!: Store;
+  jest.isolateModules(() => {
+    store = require('./draft').useExamDraft;
+  });
+  if (!store.getState()._hasHydrated) {
+    await new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (store.getState()._hasHydrated) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  }
+  return store;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const saved = () => JSON.parse(stored.get('exam-draft-v1') ?? 'null');
+
+beforeEach(() => stored.clear());
+
+describe('the draft in the secure store', () => {
+  it('writes the five fields under "exam-draft-v1" and reads them back at the next start', async () => {
+    const first = await startApp();
+    first
+      .getState()
+      .init({ attemptId: 7, startedAt: '2026-01-01T00:00:00Z', durationSeconds: 600 });
+    first.getState().setSelected(11, 'B');
+    first.getState().setSelected('12', ['p2', 'p1']);
+    first.getState().toggleFlag(11);
+    await flush();
+    expect(saved().state).toEqual({
+      attemptId: 7,
+      startedAt: '2026-01-01T00:00:00Z',
+      durationSeconds: 600,
+      selections: { '11': 'B', '12': ['p2', 'p1'] },
+      flags: { '11': true },
+    });
+
+    const second = await startApp();
+    expect(second.getState()).toEqual(
+      expect.objectContaining({
+        attemptId: 7,
+        selections: { '11': 'B', '12': ['p2', 'p1'] },
+        flags: { '11': true },
+        _hasHydrated: true,
+      }),
+    );
+  });
+
+  it.each([
+    ['nothing was stored', () => undefined],
+    ['the entry is not JSON', () => stored.set('exam-draft-v1', '{broken')],
+    [
+      'the store fails to read',
+      () => (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('counts as read back with an empty draft when %s', async (_name, arrange) => {
+    arrange();
+    const store = await startApp();
+    expect(store.getState()).toEqual(
+      expect.objectContaining({ attemptId: null, selections: {}, flags: {}, _hasHydrated: true }),
+    );
+  });
+});
+
+describe('the draft actions', () => {
+  let store: Store;
+  const start = { startedAt: '2026-01-01T00:00:00Z', durationSeconds: 600 };
+  beforeEach(async () => {
+    store = await startApp();
+    store.getState().init({ attemptId: 1, ...start });
+    store.getState().setSelected(5, 'A');
+    store.getState().toggleFlag(6);
+  });
+
+  it('init with the same id keeps answers and flags and renews the time', () => {
+    store
+      .getState()
+      .init({ attemptId: 1, startedAt: '2026-02-02T00:00:00Z', durationSeconds: 900 });
+    expect(store.getState()).toEqual(
+      expect.objectContaining({
+        attemptId: 1,
+        startedAt: '2026-02-02T00:00:00Z',
+        durationSeconds: 900,
+        selections: { '5': 'A' },
+        flags: { '6': true },
+      }),
+    );
+  });
+
+  it('init with another id starts an empty draft', () => {
+    store.getState().init({ attemptId: 2, ...start });
+    expect(store.getState()).toEqual(
+      expect.objectContaining({ attemptId: 2, selections: {}, flags: {} }),
+    );
+  });
+
+  it('clear followed by init with the old id starts empty', () => {
+    store.getState().clear();
+    expect(store.getState()).toEqual(
+      expect.objectContaining({ attemptId: null, startedAt: null, durationSeconds: null }),
+    );
+    store.getState().init({ attemptId: 1, ...start });
+    expect(store.getState().selections).toEqual({});
+    expect(store.getState().flags).toEqual({});
+  });
+
+  it('toggleFlag twice leaves the flag false and its entry in place', () => {
+    store.getState().toggleFlag(5);
+    store.getState().toggleFlag(5);
+    expect(store.getState().flags).toEqual({ '5': false, '6': true });
+  });
+
+  it('setSelected replaces one entry and leaves the others', () => {
+    store.getState().setSelected(7, 'C');
+    store.getState().setSelected(5, 'D');
+    expect(store.getState().selections).toEqual({ '5': 'D', '7': 'C' });
+  });
+});

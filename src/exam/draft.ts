@@ -1,0 +1,94 @@
+import { create } from 'zustand';
+import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+
+import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
+import type { Question, Selection } from '@/engine/types';
+
+/** Where the running attempt's answers and flags wait until the server has them. */
+export const EXAM_DRAFT_KEY = 'exam-draft-v1';
+
+type DraftFields = {
+  attemptId: number | null;
+  startedAt: string | null;
+  durationSeconds: number | null;
+  /** Keyed by the question id in its text form. */
+  selections: Record<string, Selection>;
+  flags: Record<string, boolean>;
+};
+
+export type ExamDraft = DraftFields & {
+  /** The stored draft has been read back (or could not be); never stored itself. */
+  _hasHydrated: boolean;
+  init: (attempt: {
+    attemptId: number;
+    startedAt: string | null;
+    durationSeconds: number | null;
+  }) => void;
+  setSelected: (questionId: Question['id'], selection: Selection) => void;
+  toggleFlag: (questionId: Question['id']) => void;
+  clear: () => void;
+};
+
+const EMPTY: DraftFields = {
+  attemptId: null,
+  startedAt: null,
+  durationSeconds: null,
+  selections: {},
+  flags: {},
+};
+
+const secureStorage: StateStorage = {
+  getItem,
+  setItem,
+  removeItem: deleteItem,
+};
+
+/** One draft for the whole app: opening another attempt replaces it. */
+export const useExamDraft = create<ExamDraft>()(
+  persist(
+    (set) => ({
+      ...EMPTY,
+      _hasHydrated: false,
+      init: ({ attemptId, startedAt, durationSeconds }) =>
+        set((draft) =>
+          draft.attemptId === attemptId
+            ? { startedAt, durationSeconds }
+            : { ...EMPTY, attemptId, startedAt, durationSeconds },
+        ),
+      setSelected: (questionId, selection) =>
+        set((draft) => ({ selections: { ...draft.selections, [String(questionId)]: selection } })),
+      toggleFlag: (questionId) =>
+        set((draft) => {
+          const key = String(questionId);
+          return { flags: { ...draft.flags, [key]: !draft.flags[key] } };
+        }),
+      clear: () => set({ ...EMPTY }),
+    }),
+    {
+      name: EXAM_DRAFT_KEY,
+      storage: createJSONStorage(() => secureStorage),
+      partialize: ({ attemptId, startedAt, durationSeconds, selections, flags }) => ({
+        attemptId,
+        startedAt,
+        durationSeconds,
+        selections,
+        flags,
+      }),
+      // Called after a read that failed too: the screens wait on this flag, and a broken
+      // store must leave them an empty draft rather than a placeholder without end.
+      onRehydrateStorage: () => () => {
+        useExamDraft.setState({ _hasHydrated: true });
+      },
+    },
+  ),
+);
+
+/** The question's stored answer, or null. */
+export const selectionOf = (selections: Record<string, Selection>, id: Question['id']) =>
+  selections[String(id)] ?? null;
+
+export const isAnswered = (selections: Record<string, Selection>, id: Question['id']) =>
+  selectionOf(selections, id) !== null;
+
+export const isFlagged = (flags: Record<string, boolean>, id: Question['id']) =>
+  flags[String(id)] === true;
