@@ -19,7 +19,6 @@ export function LoginField({ readOnly, className, ...input }: LoginFieldProps) {
       editable={!readOnly}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete="off"
       placeholderTextColor={SVG_COLOR.muted}
       className={mergeClasses(
         'h-[52px] rounded border border-border bg-card px-4 text-[16px] text-foreground',
