@@ -12,6 +12,12 @@ const platformSelect = forWeb
 const spacing = { px: '1px', 0: '0px', 0.5: '2px', 1.5: '6px', 2.5: '10px', 3.5: '14px' };
 for (let step = 1; step <= 96; step += 1) spacing[step] = `${step * 4}px`;
 
+// Line heights by step (`leading-5`) are steps too: Tailwind writes them in rem, which
+// came out as 17.5 px on a device for a 20 px line. The word leadings (tight, snug,
+// relaxed...) stay relative to the font size.
+const lineHeight = {};
+for (let step = 3; step <= 10; step += 1) lineHeight[step] = `${step * 4}px`;
+
 // Theme colours. foreground, primary, success and warning match the drawing palette
 // (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
 // primary-foreground are its `surface`. The kit's class merging must know every token
@@ -65,6 +71,7 @@ module.exports = {
       '4xl': ['34px', { lineHeight: '40px' }],
     },
     extend: {
+      lineHeight,
       fontFamily: {
         jp: platformSelect({
           ios: ['Hiragino Sans'],
