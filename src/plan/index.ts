@@ -74,3 +74,17 @@ export {
   useUploadAvatar,
 } from './profile';
 export type { Profile, ProfileChanges } from './profile';
+
+export {
+  DiagnosticScreen,
+  DiagnosticCard,
+  DiagnosticIntro,
+  DiagnosticDone,
+  useDiagnostic,
+  suggestLevelShift,
+  LevelPicker,
+  LevelChoiceList,
+  ExamDateStep,
+  ExamSittingPicker,
+} from './diagnostic';
+export type { DiagnosticState, LevelShift } from './diagnostic';

@@ -1,0 +1,188 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { EmptyState, ExitConfirmGuard, Screen } from '@/ui';
+
+import { resolveDiagnosticEntry } from '../diagnostic-entry';
+import { resolveInitialLevel, type JlptLevel } from '../levels';
+import { createPlanFromLevel } from '../study-plan';
+import { ExamDateStep } from '../pickers/exam-date-step';
+import { LevelPicker } from '../pickers/level-picker';
+import { DiagnosticCard } from './diagnostic-card';
+import { DiagnosticDone } from './diagnostic-done';
+import { DiagnosticIntro } from './diagnostic-intro';
+import { failureMessage } from './diagnostic-state';
+import { ErrorBanner } from './error-banner';
+import { refreshAfterPlacement } from './refresh-records';
+import { useDiagnostic } from './use-diagnostic';
+
+type Step = 'level' | 'exam' | 'intro';
+
+const TODAY = '/(tabs)/today' as Href;
+
+/** A search parameter counts only as one text; a repeated one arrives as a list. */
+const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** "/diagnostic": level, exam date and introduction, the placement test, its plan. */
+export function DiagnosticScreen() {
+  const params = useLocalSearchParams();
+  const client = useQueryClient();
+  const diagnostic = useDiagnostic();
+  const { state } = diagnostic;
+
+  // Seeded once, from the parameters the screen was opened with.
+  const [entry] = useState(() =>
+    resolveDiagnosticEntry({
+      level: textParam(params.level),
+      examDate: textParam(params.examDate),
+    }),
+  );
+  const [level, setLevel] = useState<JlptLevel>(() => resolveInitialLevel(textParam(params.level)));
+  const [examDate, setExamDate] = useState<string | null>(entry.presetExamDate);
+  const [step, setStep] = useState<Step>(entry.initialStage);
+  const [introCanBack, setIntroCanBack] = useState(entry.introCanBackInitially);
+  const [skipping, setSkipping] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // Set when the screen leaves on its own: the exit guard is switched off first, and the
+  // replace runs once that has been drawn, so the guard never holds our own way out.
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    if (leaving) router.replace(TODAY);
+  }, [leaving]);
+
+  const leaveForToday = () => {
+    refreshAfterPlacement(client);
+    setLeaving(true);
+  };
+
+  const skip = async () => {
+    if (skipping) return;
+    setSkipping(true);
+    setMessage(null);
+    try {
+      await createPlanFromLevel({ target_level: level, exam_date: examDate });
+      leaveForToday();
+    } catch (error) {
+      setMessage(failureMessage(error));
+    } finally {
+      setSkipping(false);
+    }
+  };
+
+  const start = () => {
+    diagnostic.reset();
+    setMessage(null);
+    void diagnostic.start(level, examDate);
+  };
+
+  const banner = message ? <ErrorBanner message={message} className="mx-0.5" /> : null;
+
+  if (state.phase === 'running' || state.phase === 'submitting') {
+    const question = state.question!;
+    return (
+      <Screen scroll={false} padded={false}>
+        <ExitConfirmGuard
+          enabled={!leaving}
+          title="退出摸底?"
+          message="退出后本次摸底进度不会保存。"
+        />
+        {message ? <ErrorBanner message={message} /> : null}
+        {state.errorMessage ? (
+          <ErrorBanner message={`${state.errorMessage}，重新提交即可。`} />
+        ) : null}
+        <DiagnosticCard
+          key={String(question.id)}
+          question={question}
+          ordinal={state.answered + 1}
+          totalHint={12}
+          submitting={state.phase === 'submitting'}
+          onSubmit={(selected) => void diagnostic.answer(selected)}
+          onSkip={() => void skip()}
+          skipping={skipping}
+        />
+      </Screen>
+    );
+  }
+
+  if (state.phase === 'done' && state.plan) {
+    return (
+      <DiagnosticDone
+        plan={state.plan}
+        sectionScores={state.sectionScores}
+        overallScore={state.overallScore}
+        onGoToday={leaveForToday}
+      />
+    );
+  }
+
+  if (state.phase === 'error') {
+    return (
+      <Screen scroll={false} contentClassName="justify-center">
+        <EmptyState
+          variant="error"
+          title="摸底没开始"
+          description={state.errorMessage ?? '请重新开始摸底。'}
+          actionLabel="返回说明"
+          onAction={() => {
+            diagnostic.reset();
+            setStep('intro');
+          }}
+        />
+      </Screen>
+    );
+  }
+
+  if (step === 'exam') {
+    return (
+      <ExamDateStep
+        level={level}
+        initialDate={examDate}
+        banner={banner}
+        onSkip={() => {
+          setExamDate(null);
+          setStep('intro');
+        }}
+        onNext={(date) => {
+          setExamDate(date);
+          setStep('intro');
+        }}
+        onBack={entry.canBackFromExam ? () => setStep('level') : undefined}
+      />
+    );
+  }
+
+  if (step === 'intro') {
+    return (
+      <DiagnosticIntro
+        level={level}
+        banner={message ? <ErrorBanner message={message} /> : null}
+        starting={state.phase === 'starting'}
+        skipping={skipping}
+        onSkip={() => void skip()}
+        onStart={start}
+        onBack={
+          introCanBack
+            ? () => {
+                setIntroCanBack(true);
+                setStep('exam');
+              }
+            : undefined
+        }
+      />
+    );
+  }
+
+  return (
+    <LevelPicker
+      picked={level}
+      banner={banner}
+      onPick={setLevel}
+      onStart={() => {
+        setIntroCanBack(true);
+        setStep('exam');
+      }}
+    />
+  );
+}
