@@ -161,6 +161,55 @@ describe('NavigationBar', () => {
       );
     },
   );
+
+  it('draws the default bar: a 56 px row, a 16 px bold title, a 40 px round back button', () => {
+    renderSafe(<NavigationBar title="错题本" onBack={() => {}} bordered />);
+    const views = screen.UNSAFE_getAllByType(View).map(styleOf);
+    expect(views.find((s) => s.height === 56)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 12,
+    });
+    expect(views.find((s) => s.paddingTop === 47)).toMatchObject({
+      backgroundColor: 'rgba(250, 249, 245, 1)',
+      borderBottomWidth: 1,
+      borderColor: 'rgba(232, 230, 220, 1)',
+    });
+    expect(styleOf(screen.getByText('错题本'))).toMatchObject({
+      fontSize: 16,
+      fontWeight: '700',
+      color: 'rgba(20, 20, 19, 1)',
+    });
+    expect(styleOf(screen.getByRole('button', { name: '返回' }))).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 9999,
+      borderWidth: 1,
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    });
+  });
+
+  it('draws the large variant: a top row with the back button, then an h1 title', () => {
+    renderSafe(<NavigationBar variant="large" title="我的" onBack={() => {}} />);
+    const views = screen.UNSAFE_getAllByType(View).map(styleOf);
+    expect(views.find((s) => s.minHeight === 40)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingLeft: 12,
+      paddingTop: 4,
+    });
+    const title = screen.getByText('我的');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(styleOf(title)).toMatchObject({
+      fontSize: 23,
+      fontWeight: '700',
+      paddingLeft: 16,
+      paddingTop: 6,
+      paddingBottom: 8,
+    });
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
 });
 
 describe('footers', () => {
