@@ -88,3 +88,5 @@ export {
   ExamSittingPicker,
 } from './diagnostic';
 export type { DiagnosticState, LevelShift } from './diagnostic';
+export { AssessmentScreen, AssessmentResult, useAssessment, deriveAnswerOutcome } from './retest';
+export type { AssessmentState } from './retest';

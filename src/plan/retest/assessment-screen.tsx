@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { EmptyState, ExitConfirmGuard, NavigationBar, Screen } from '@/ui';
+
+import { DiagnosticCard } from '../diagnostic/diagnostic-card';
+import { ErrorBanner } from '../diagnostic/error-banner';
+import { AssessmentLoadingSkeleton } from './assessment-skeleton';
+import { AssessmentResult } from './assessment-result';
+import { useAssessment } from './use-assessment';
+
+/** "/assessment": the level retest, started as soon as the screen opens. */
+export function AssessmentScreen() {
+  const { state, start, answer } = useAssessment();
+  const started = useRef(false);
+  const inTest = state.phase === 'running' || state.phase === 'submitting';
+
+  useEffect(() => {
+    // Once per showing, even when effects run twice.
+    if (started.current) return;
+    started.current = true;
+    void start();
+  }, [start]);
+
+  const back = () => router.back();
+
+  let body;
+  if (state.phase === 'error') {
+    body = (
+      <View className="flex-1 justify-center">
+        <EmptyState
+          variant="error"
+          title="重测没能开始"
+          description={state.errorMessage}
+          actionLabel="返回"
+          onAction={back}
+        />
+      </View>
+    );
+  } else if (state.phase === 'done') {
+    body = (
+      <AssessmentResult
+        overallScore={state.overallScore ?? 0}
+        sectionScores={state.sectionScores}
+        planAdjustedFocus={state.planAdjustedFocus}
+        onDone={back}
+      />
+    );
+  } else if (inTest && state.question) {
+    body = (
+      <>
+        {state.errorMessage ? (
+          <ErrorBanner message={`${state.errorMessage}，重新提交即可。`} />
+        ) : null}
+        <DiagnosticCard
+          key={String(state.question.id)}
+          question={state.question}
+          ordinal={state.answered + 1}
+          totalHint={12}
+          submitting={state.phase === 'submitting'}
+          onSubmit={(selected) => void answer(selected)}
+        />
+      </>
+    );
+  } else {
+    body = <AssessmentLoadingSkeleton />;
+  }
+
+  return (
+    <Screen scroll={false} padded={false} header={<NavigationBar title="水平重测" onBack={back} />}>
+      <ExitConfirmGuard enabled={inTest} />
+      {body}
+    </Screen>
+  );
+}

@@ -1,0 +1,1 @@
+export { AssessmentScreen as default } from '@/plan';
