@@ -1,5 +1,6 @@
-// Browsers get no local notifications from this app: permission reads as refused and
-// every other call does nothing.
+// Browsers get no local notifications from this app. The permission follows the
+// browser's own answer (refused where there is none), so the settings screen behaves as on
+// a phone; every other call does nothing.
 import type {
   ForegroundPresentation,
   LocalNotificationContent,
@@ -8,12 +9,31 @@ import type {
 
 export type { ForegroundPresentation, LocalNotificationContent, PermissionStatus };
 
+type BrowserPermission = 'granted' | 'denied' | 'default';
+type BrowserNotification = {
+  permission: BrowserPermission;
+  requestPermission: () => Promise<BrowserPermission>;
+};
+
+const browserNotification = () =>
+  (globalThis as { Notification?: BrowserNotification }).Notification;
+
+const asStatus = (permission: BrowserPermission | undefined): PermissionStatus =>
+  permission === 'granted' ? 'granted' : permission === 'default' ? 'undetermined' : 'denied';
+
 export async function getPermissionStatus(): Promise<PermissionStatus> {
-  return 'denied';
+  return asStatus(browserNotification()?.permission);
 }
 
 export async function requestPermission(): Promise<PermissionStatus> {
-  return 'denied';
+  const api = browserNotification();
+  if (!api) return 'denied';
+  try {
+    return asStatus(await api.requestPermission());
+  } catch {
+    // A browser that refuses to ask (outside a user gesture, in a frame) has refused.
+    return 'denied';
+  }
 }
 
 export async function cancelAllScheduled(): Promise<void> {}
