@@ -34,8 +34,8 @@ describe('daily reminder', () => {
     const order: string[] = [];
     p.cancelAllScheduled.mockImplementation(async () => void order.push('cancel'));
     p.scheduleDaily.mockImplementation(async () => (order.push('schedule'), 'id'));
-    await scheduleDailyReminder('07:00');
-    await scheduleDailyReminder('21:00');
+    await expect(scheduleDailyReminder('07:00')).resolves.toBe(true);
+    await expect(scheduleDailyReminder('21:00')).resolves.toBe(true);
     expect(order).toEqual(['cancel', 'schedule', 'cancel', 'schedule']);
     expect(p.scheduleDaily).toHaveBeenLastCalledWith(
       { title: '该学习啦', body: '今天的练习在等你，点开继续 →', data: { route: 'today' } },
@@ -47,9 +47,11 @@ describe('daily reminder', () => {
   it.each([
     ['a time without minutes', '20', undefined],
     ['a platform refusal', '20:00', new Error('refused')],
-  ])('%s leaves no reminder, is reported and does not throw', async (_case, time, refusal) => {
-    if (refusal) p.scheduleDaily.mockRejectedValueOnce(refusal);
-    await expect(scheduleDailyReminder(time)).resolves.toBeUndefined();
+    ['a failed cancel of the earlier one', '20:00', 'cancel'],
+  ])('%s leaves no reminder, answers false and is reported', async (_case, time, refusal) => {
+    if (refusal === 'cancel') p.cancelAllScheduled.mockRejectedValueOnce(new Error('no service'));
+    else if (refusal) p.scheduleDaily.mockRejectedValueOnce(refusal);
+    await expect(scheduleDailyReminder(time)).resolves.toBe(false);
     expect(p.cancelAllScheduled).toHaveBeenCalledTimes(1);
     expect(capture).toHaveBeenCalledTimes(1);
   });

@@ -32,10 +32,12 @@ export async function ensurePushPermission(): Promise<boolean> {
 }
 
 /**
- * Replaces any scheduled reminder with one every day at `time` ("HH:MM", device time).
- * Never fails towards the caller: a refused time leaves no reminder and is reported.
+ * Replaces any scheduled reminder with one every day at `time` ("HH:MM", device time) and
+ * tells whether it is now in place. Never fails towards the caller: a refused time leaves
+ * no reminder, is reported, and answers false, so the settings switch does not show a
+ * reminder that the device will never fire.
  */
-export async function scheduleDailyReminder(time: string): Promise<void> {
+export async function scheduleDailyReminder(time: string): Promise<boolean> {
   try {
     const [hourText, minuteText] = time.split(':');
     const hour = Number(hourText);
@@ -48,8 +50,10 @@ export async function scheduleDailyReminder(time: string): Promise<void> {
       { ...REMINDER_CONTENT, data: { ...REMINDER_CONTENT.data } },
       { hour, minute },
     );
+    return true;
   } catch (error) {
     Sentry.captureException(error);
+    return false;
   }
 }
 
