@@ -1,0 +1,24 @@
+import { router } from 'expo-router';
+
+import { Appear, NavigationBar, Screen, Text } from '@/ui';
+
+import { PersonRoster } from './person-roster';
+import { PEOPLE } from './roster';
+
+export function AboutScreen() {
+  return (
+    <Screen header={<NavigationBar title="贡献者" onBack={() => router.back()} />}>
+      <Appear>
+        <Text variant="h1" className="mt-2 font-jp text-[28px] leading-[38px]">
+          一起把这个app做出来的人。
+        </Text>
+      </Appear>
+      <PersonRoster people={PEOPLE} className="mt-5" />
+      <Appear delay={140}>
+        <Text variant="muted" className="mt-6 text-center">
+          名单会随内容更新,每一位贡献都会在这里致谢。
+        </Text>
+      </Appear>
+    </Screen>
+  );
+}
