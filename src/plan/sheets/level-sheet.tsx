@@ -1,0 +1,38 @@
+import { useState, type Ref } from 'react';
+import { View } from 'react-native';
+
+import { Button, HintNote, Text } from '@/ui';
+
+import type { JlptLevel } from '../levels';
+import { LevelChoiceList } from '../pickers/level-choice-list';
+import { SheetFrame, type SheetHandle } from './sheet-frame';
+
+export type LevelSheetProps = {
+  ref?: Ref<SheetHandle>;
+  currentLevel: string;
+  loading?: boolean;
+  onConfirm: (level: JlptLevel) => void;
+};
+
+/** Picks another target level; the owner resets the plan and closes the sheet. */
+export function LevelSheet({ ref, currentLevel, loading = false, onConfirm }: LevelSheetProps) {
+  const [picked, setPicked] = useState<JlptLevel | null>(null);
+  return (
+    // Every close drops the pick, so the sheet always opens with nothing chosen.
+    <SheetFrame ref={ref} onDismiss={() => setPicked(null)}>
+      <View className="gap-4 pt-1">
+        <Text variant="h3">换目标级别</Text>
+        <LevelChoiceList value={picked} onChange={setPicked} disabledLevel={currentLevel} />
+        <HintNote tone="warn" icon="alert">
+          换级别会重置计划
+        </HintNote>
+        <Button
+          label={picked ? `换到 ${picked} 并重算` : '选一个新级别'}
+          disabled={!picked}
+          loading={loading}
+          onPress={() => picked && onConfirm(picked)}
+        />
+      </View>
+    </SheetFrame>
+  );
+}
