@@ -1,0 +1,19 @@
+// The me feature's import surface, also the one through which the plan screen reaches the
+// learner records, labels, sheets and predicates of the plan feature. Those are taken from
+// their own modules, not from '@/plan': the plan index offers the plan screen, which
+// imports this index, and the two indexes would otherwise load each other.
+export { usePlan, usePatchPlan, useResetPlan } from '@/plan/study-plan';
+export { useTrend, useMastery, useMeStats } from '@/plan/progress';
+export { meKeys } from '@/plan/me-keys';
+export { useProfile, usePatchProfile, useUploadAvatar } from '@/plan/profile';
+export { levelTitle } from '@/plan/levels';
+export { intensityLabel, sectionLabel, focusSummary, formatExamDate } from '@/plan/labels';
+export { LevelSheet, ExamDateSheet } from '@/plan/sheets';
+export { planScreenState, showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
+export { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
+
+export { TargetIcon, ChartIcon, BellIcon, RefreshIcon, CogIcon } from './icons';
+export { MeSkeleton } from './hub/me-skeleton';
+
+// The screens of the me routes.
+export { MeHub, MeHubContent } from './hub/me-hub';

@@ -1,0 +1,1 @@
+export { MeHub as default } from '@/me';
