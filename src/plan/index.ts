@@ -90,3 +90,11 @@ export {
 export type { DiagnosticState, LevelShift } from './diagnostic';
 export { AssessmentScreen, AssessmentResult, useAssessment, deriveAnswerOutcome } from './retest';
 export type { AssessmentState } from './retest';
+
+export { LevelSheet, ExamDateSheet } from './sheets';
+export type { LevelSheetProps, ExamDateSheetProps, SheetHandle } from './sheets';
+export { planScreenState, showPlanRetestEntry } from './plan-screen/plan-screen-state';
+export type { PlanScreenState, PlanScreenInputs } from './plan-screen/plan-screen-state';
+export { PlanSkeleton } from './plan-screen/plan-skeleton';
+export { PlanContent } from './plan-screen/plan-content';
+export { PlanScreen } from './plan-screen/plan-screen';

@@ -1,0 +1,46 @@
+import { router, useLocalSearchParams } from 'expo-router';
+
+import { apiErrorCode } from '@/core/api/errors';
+import { emitUnauthenticated } from '@/core/session/events';
+import { PlanSkeleton, planScreenState, usePlan } from '@/me';
+import { EmptyState, NavigationBar, Screen } from '@/ui';
+
+import { PlanContent } from './plan-content';
+
+export function PlanScreen() {
+  const { sheet } = useLocalSearchParams<{ sheet?: string }>();
+  const plan = usePlan();
+  const state = planScreenState({
+    isLoading: plan.isLoading,
+    isError: plan.isError,
+    errorCode: apiErrorCode(plan.error),
+    hasPlan: !!plan.data,
+  });
+  return (
+    <Screen header={<NavigationBar title="备考计划" onBack={() => router.back()} />}>
+      {state === 'loading' ? <PlanSkeleton /> : null}
+      {state === 'login' ? (
+        <EmptyState
+          title="登录后管理备考计划"
+          description="登录后设置目标级、计划与考期。"
+          actionLabel="去登录"
+          onAction={emitUnauthenticated}
+        />
+      ) : null}
+      {state === 'empty' ? (
+        <EmptyState
+          title="还没有备考计划"
+          description="做个几分钟摸底，自动给你排目标级和每日计划。"
+          actionLabel="去做摸底"
+          onAction={() => router.push('/diagnostic')}
+        />
+      ) : null}
+      {state === 'error' ? (
+        <EmptyState variant="error" actionLabel="重试" onAction={() => void plan.refetch()} />
+      ) : null}
+      {state === 'ready' && plan.data ? (
+        <PlanContent plan={plan.data} sheet={typeof sheet === 'string' ? sheet : undefined} />
+      ) : null}
+    </Screen>
+  );
+}
