@@ -28,3 +28,5 @@ export { DailySentence } from './daily-sentence';
 export { useDailySentence, localDateStr } from './daily-sentence-data';
 export type { DailySentenceRecord } from './daily-sentence-data';
 export { Today } from './today-screen';
+export { TodayQuizScreen, todayQuizMode } from './today-quiz-screen';
+export { TodayQuizSkeleton } from './quiz-skeleton';

@@ -1,0 +1,1 @@
+export { TodayQuizScreen as default } from '@/today';

@@ -1,0 +1,220 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text as RNText } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useSession } from '@/core/session/store';
+import { fakeApi } from '@/core/testing';
+import { makeQuestion } from '@/engine/testing';
+import { createHostedClient } from '@/engine/session/test-host';
+import { FeedbackProvider } from '@/ui';
+
+import type { TodayRecord } from './today-record';
+import { TodayQuizScreen } from './today-quiz-screen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/engine/session/test-host').presentingSheets());
+jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('lottie-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="confetti" /> };
+});
+
+const METRICS = {
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+
+let client: QueryClient;
+let api: ReturnType<typeof fakeApi>;
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <FeedbackProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </FeedbackProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function open(url: string) {
+  const view = renderRouter(
+    { _layout: Layout, index: () => <RNText>today tab</RNText>, 'today-quiz': TodayQuizScreen },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(url as never));
+  return view;
+}
+
+const question = (id: number) => makeQuestion({}, { id, version: id * 10 });
+
+const record = (over: Partial<TodayRecord> = {}): TodayRecord => ({
+  plan: null,
+  review_count: 0,
+  new_session: { session_id: 's1', status: 'in_progress', done: 3, total: 10 },
+  listen_session: { session_id: 's2', status: 'not_started', done: 0, total: 2 },
+  exam_suggested: false,
+  streak: 2,
+  estimated_minutes: 10,
+  suggest_longer: false,
+  ...over,
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const answerRight = () => {
+  fireEvent.press(screen.getByText('ながら'));
+  press('确认');
+};
+const posts = () => api.calls.filter((c) => c.method === 'POST' && c.path === '/answers');
+const gets = (path: string) => api.calls.filter((c) => c.method === 'GET' && c.path === path);
+
+const ANY_ID = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
+beforeEach(() => {
+  client = createHostedClient();
+  api = fakeApi();
+  api.ok('POST /answers', {});
+  useSession.setState({ restored: true, isLoggedIn: true });
+});
+afterEach(() => client.clear());
+
+describe('the new set', () => {
+  const sevenOpen = Array.from({ length: 7 }, (_, i) => question(i + 1));
+
+  it('resumes a half-done set: numbered on from what was answered, every answer tagged', async () => {
+    api.ok('GET /today', record());
+    api.ok('GET /sessions/s1/questions', { questions: sevenOpen });
+    open('/today-quiz');
+    expect(await screen.findByText('4 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('今日新题')).toBeOnTheScreen();
+    answerRight();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual({
+      question_id: 1,
+      question_version: 10,
+      selected: 'A',
+      client_event_id: ANY_ID,
+      task_type: 'daily_new',
+      task_ref_id: 's1',
+      practice_group_id: null,
+      review_mistake_id: null,
+    });
+    for (let i = 0; i < 6; i += 1) {
+      press('下一题');
+      answerRight();
+    }
+    expect(screen.getByText('10 / 10')).toBeOnTheScreen();
+  });
+
+  it('waits for a fresh record before numbering, when the cache still holds an older one', async () => {
+    client.setQueryData(
+      ['today'],
+      record({ new_session: { session_id: 's1', status: 'not_started', done: 0, total: 10 } }),
+    );
+    api.ok('GET /today', record());
+    api.ok('GET /sessions/s1/questions', { questions: sevenOpen });
+    // The record answers only after the question list has arrived.
+    let answerToday = () => {};
+    const held = new Promise<void>((resolve) => (answerToday = resolve));
+    const serve = global.fetch;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.endsWith('/today')) await held;
+      return serve(url, init);
+    }) as typeof fetch;
+    open('/today-quiz?mode=new&restart=1');
+    await waitFor(() => expect(gets('/sessions/s1/questions')).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('quiz-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByText('1 / 7')).toBeNull();
+    await act(async () => answerToday());
+    expect(await screen.findByText('4 / 10')).toBeOnTheScreen();
+  });
+
+  it('with no new set shows the empty state and never asks for questions', async () => {
+    api.ok('GET /today', record({ new_session: null }));
+    open('/today-quiz?mode=whatever');
+    expect(await screen.findByText('暂时没有可做的题')).toBeOnTheScreen();
+    expect(screen.getByText('今日新题')).toBeOnTheScreen();
+    expect(api.calls.filter((c) => c.path.startsWith('/sessions'))).toEqual([]);
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByText('today tab')).toBeOnTheScreen();
+  });
+
+  it('treats a failed record as no set', async () => {
+    api.fail('GET /today', 'DB_DOWN');
+    open('/today-quiz');
+    expect(await screen.findByText('暂时没有可做的题')).toBeOnTheScreen();
+  });
+
+  it('a failed question list offers only the way back', async () => {
+    api.ok('GET /today', record());
+    api.fail('GET /sessions/s1/questions', 'SESSION_NOT_FOUND');
+    open('/today-quiz');
+    expect(await screen.findByText('出了点问题')).toBeOnTheScreen();
+    expect(screen.queryByText('重试')).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByText('today tab')).toBeOnTheScreen();
+  });
+
+  it('finishing refreshes the day and goes back', async () => {
+    api.ok(
+      'GET /today',
+      record({ new_session: { session_id: 's1', status: 'in_progress', done: 9, total: 10 } }),
+    );
+    api.ok('GET /sessions/s1/questions', { questions: [question(9)] });
+    open('/today-quiz');
+    expect(await screen.findByText('10 / 10')).toBeOnTheScreen();
+    answerRight();
+    press('完成');
+    expect(await screen.findByText('这组练完了')).toBeOnTheScreen();
+    const before = gets('/today').length;
+    api.ok('GET /sessions/s1/questions', { questions: [] });
+    press('完成');
+    expect(await screen.findByText('today tab')).toBeOnTheScreen();
+    expect(gets('/today')).toHaveLength(before + 1);
+  });
+});
+
+describe('the other modes', () => {
+  it('runs the listening set under its own title and id', async () => {
+    api.ok('GET /today', record());
+    api.ok('GET /sessions/s2/questions', { questions: [question(5), question(6)] });
+    open('/today-quiz?mode=listen');
+    expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
+    expect(screen.getByText('听力')).toBeOnTheScreen();
+    answerRight();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toMatchObject({ task_type: 'daily_new', task_ref_id: 's2' });
+  });
+
+  it('reviews each due question once, under the first mistake that carries it', async () => {
+    api.ok('GET /today', record());
+    api.ok('GET /reviews/due', {
+      items: [
+        { question: question(7), review_mistake_id: 70 },
+        { question: question(8), review_mistake_id: 80 },
+        { question: question(7), review_mistake_id: 71 },
+      ],
+    });
+    open('/today-quiz?mode=review');
+    expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
+    expect(screen.getByText('复习')).toBeOnTheScreen();
+    answerRight();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual({
+      question_id: 7,
+      question_version: 70,
+      selected: 'A',
+      client_event_id: ANY_ID,
+      task_type: 'review',
+      task_ref_id: null,
+      practice_group_id: null,
+      review_mistake_id: 70,
+    });
+    expect(api.calls.filter((c) => c.path.startsWith('/sessions'))).toEqual([]);
+  });
+});

@@ -1,0 +1,123 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useSession } from '@/core/session/store';
+import { QuizSession } from '@/engine';
+import type { Question } from '@/plan';
+import { EmptyState, NavigationBar, Screen } from '@/ui';
+
+import { TodayQuizSkeleton } from './quiz-skeleton';
+import { useReviewDueQuestions } from './reviews';
+import { useTodayPracticeQuestions } from './sessions';
+import { TODAY_QK, shouldFetchToday, todaySessionFor, useToday } from './today-record';
+
+export type TodayQuizMode = 'new' | 'listen' | 'review';
+
+export function todayQuizMode(mode: string | string[] | undefined): TodayQuizMode {
+  return mode === 'listen' || mode === 'review' ? mode : 'new';
+}
+
+const TITLE: Record<TodayQuizMode, string> = { new: '今日新题', listen: '听力', review: '复习' };
+
+/** What a run was started with; see `TodayQuizScreen`. */
+type Run = {
+  questions: Question[];
+  taskRefId?: string | number;
+  reviewMistakeIds?: Record<string, string | number>;
+  startIndex: number;
+};
+
+function Frame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Screen
+      scroll={false}
+      padded={false}
+      header={<NavigationBar title={title} onBack={() => router.back()} />}
+    >
+      {children}
+    </Screen>
+  );
+}
+
+/**
+ * One of the day's sets: the new questions, the listening set or the due reviews. A
+ * resumed set numbers on from what was answered before.
+ */
+export function TodayQuizScreen() {
+  const mode = todayQuizMode(useLocalSearchParams<{ mode?: string }>().mode);
+  const restored = useSession((s) => s.restored);
+  const isLoggedIn = useSession((s) => s.isLoggedIn);
+  const today = useToday({ enabled: shouldFetchToday({ restored, isLoggedIn }) });
+  const session = todaySessionFor(mode, today.data);
+  const setQuestions = useTodayPracticeQuestions(mode !== 'review', {
+    sessionId: session?.session_id,
+  });
+  const reviews = useReviewDueQuestions(mode === 'review');
+  const queryClient = useQueryClient();
+
+  // The run keeps the list it started with. Finishing refreshes the day, and with it this
+  // set's open questions, which are then none: the result view must not give way to the
+  // empty state while the screen is on its way out.
+  const [run, setRun] = useState<Run | null>(null);
+
+  const active = mode === 'review' ? reviews : setQuestions;
+  const questions =
+    mode === 'review' ? (reviews.data?.questions ?? []) : (setQuestions.data?.questions ?? []);
+  // A set is numbered from the record's answered count, so a set run from a record the
+  // cache held since before its last answers waits for the record this screen asked for:
+  // started from the old one, a resumed set would count from 1 again.
+  const recordStale = mode !== 'review' && today.isFetching;
+  const loading =
+    (today.isPending && today.isFetching) || (active.isPending && active.isFetching) || recordStale;
+
+  if (!run && !loading && !active.isError && questions.length > 0) {
+    setRun(
+      mode === 'review'
+        ? { questions, reviewMistakeIds: reviews.data?.reviewMistakeIds, startIndex: 0 }
+        : { questions, taskRefId: session?.session_id, startIndex: session?.done ?? 0 },
+    );
+  }
+
+  let body: ReactNode;
+  if (run) {
+    body = (
+      <QuizSession
+        questions={run.questions}
+        taskType={mode === 'review' ? 'review' : 'today'}
+        taskRefId={run.taskRefId}
+        reviewMistakeIds={run.reviewMistakeIds}
+        startIndex={run.startIndex}
+        onDone={() => {
+          void queryClient.invalidateQueries({ queryKey: TODAY_QK });
+          router.back();
+        }}
+      />
+    );
+  } else if (loading) {
+    body = <TodayQuizSkeleton />;
+  } else if (active.isError) {
+    body = (
+      <View className="flex-1 justify-center">
+        <EmptyState variant="error" actionLabel="返回" onAction={() => router.back()} />
+      </View>
+    );
+  } else {
+    body = (
+      <View className="flex-1 justify-center">
+        <EmptyState
+          title="暂时没有可做的题"
+          description="稍后再来，或去练习中心自选一组。"
+          actionLabel="返回"
+          onAction={() => router.back()}
+        />
+      </View>
+    );
+  }
+  return (
+    <Frame title={TITLE[mode]}>
+      <View className="flex-1">{body}</View>
+    </Frame>
+  );
+}
