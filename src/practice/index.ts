@@ -13,4 +13,5 @@ export { PracticeGlyph } from './practice-glyph';
 export type { PracticeGlyphName } from './practice-glyph';
 export { Practice } from './practice-screen';
 export { MistakesScreen, MistakesView, MistakeRow, MistakesSkeleton } from './mistakes-screen';
+export { QuizScreen, QuizLoadingSkeleton, EmptyView, ReviewClearedGlyph } from './quiz-screen';
 export { useExamPapers, getExamPapers } from '@/exam/records';
