@@ -28,7 +28,8 @@ function dialog(props: Partial<ConfirmDialogProps> = {}) {
 
 const confirmButton = (label = '退出登录') => screen.getByRole('button', { name: label });
 const cancelButton = (label = '取消') => screen.getByRole('button', { name: label });
-const backdrop = () => screen.getByRole('button', { name: '关闭确认弹窗' });
+// The card is the modal region, so VoiceOver leaves the backdrop beside it alone.
+const backdrop = () => screen.getByLabelText('关闭确认弹窗', { includeHiddenElements: true });
 const field = () => screen.UNSAFE_getByType(TextInput);
 const modal = () => screen.UNSAFE_getByType(Modal);
 type Node = ReturnType<typeof screen.getByText>;
@@ -58,6 +59,22 @@ describe('ConfirmDialog', () => {
     fireEvent.press(backdrop());
     fireEvent(modal(), 'requestClose');
     expect(onCancel).toHaveBeenCalledTimes(3);
+  });
+
+  it('marks its card, not the dimmed layer, as the modal region, and lets it escape', () => {
+    const { onCancel } = handlers();
+    render(dialog({ onCancel }));
+    const marked = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props['aria-modal'] === true,
+    );
+    expect(marked).toHaveLength(1);
+    const [card] = marked;
+    expect(card.props.accessibilityRole).toBe('alert');
+    // The backdrop keeps its role and name for the readers that still reach it.
+    expect(backdrop().props.accessibilityRole).toBe('button');
+    expect(screen.getByText('退出登录?')).toBeOnTheScreen();
+    fireEvent(card, 'accessibilityEscape');
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('draws its card 340 px at most, framed, with the confirm above the cancel', () => {

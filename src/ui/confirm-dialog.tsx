@@ -69,6 +69,10 @@ export function ConfirmDialog({
     >
       <View
         accessibilityRole="alert"
+        aria-modal
+        // VoiceOver keeps to the card, so the backdrop is out of its reach there; its
+        // escape gesture is the way out, and it cancels like the system back request.
+        onAccessibilityEscape={onCancel}
         className="w-full max-w-[340px] items-center rounded-lg border border-border bg-card px-5 pb-5 pt-4"
       >
         <View className={`mb-3 h-8 w-8 items-center justify-center rounded-full ${look.badge}`}>

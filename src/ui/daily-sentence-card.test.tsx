@@ -31,7 +31,12 @@ const OTHER: DailySentenceRecord = {
 const card = (sentence: DailySentenceRecord | null, visible = true, onClose = jest.fn()) => (
   <DailySentenceCard visible={visible} sentence={sentence} onClose={onClose} />
 );
-const backdrop = () => screen.getByRole('button', { name: '关闭每日一句' });
+// With a card showing, the card is the modal region and VoiceOver leaves the dimmed
+// area beside it alone.
+const backdrop = () => screen.getByLabelText('关闭每日一句', { includeHiddenElements: true });
+/** The drawn views marked as the modal region. */
+const modalRegions = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['aria-modal'] === true);
 /** Opacity and rise of the card's entrance, as drawn now. */
 function entrance() {
   const [view] = animatedViews(screen.UNSAFE_root);
@@ -89,11 +94,24 @@ describe('DailySentenceCard', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('marks the card, not the dimmed layer, as the modal region; its escape closes', () => {
+    const onClose = jest.fn();
+    render(card(SENTENCE, true, onClose));
+    const [region] = modalRegions();
+    expect(modalRegions()).toHaveLength(1);
+    expect(region).toContainElement(screen.getByText('継続は力なり。'));
+    expect(region).not.toContainElement(backdrop());
+    fireEvent(region, 'accessibilityEscape');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('without a sentence shows only the dimmed layer, which closes on a tap', () => {
     const onClose = jest.fn();
     render(card(null, true, onClose));
     expect(screen.queryByText('今日一句')).toBeNull();
-    fireEvent.press(backdrop());
+    expect(modalRegions()).toHaveLength(0);
+    // With no card to keep to, the close button is in every reader's reach.
+    fireEvent.press(screen.getByRole('button', { name: '关闭每日一句' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -38,7 +38,7 @@ export function DailySentenceCard({ visible, sentence, onClose }: DailySentenceC
       onBackdropPress={onClose}
       backdropLabel="关闭每日一句"
     >
-      {sentence ? <SentenceCard sentence={sentence} /> : null}
+      {sentence ? <SentenceCard sentence={sentence} onClose={onClose} /> : null}
     </ModalLayer>
   );
 }
@@ -46,7 +46,13 @@ export function DailySentenceCard({ visible, sentence, onClose }: DailySentenceC
 // Mounted when the card comes into being (the layer opens with a sentence, or one
 // arrives while it is open), so it rises in then; a sentence replacing another keeps
 // the mounted card and shows without a second entrance.
-function SentenceCard({ sentence }: { sentence: DailySentenceRecord }) {
+function SentenceCard({
+  sentence,
+  onClose,
+}: {
+  sentence: DailySentenceRecord;
+  onClose: () => void;
+}) {
   const reduced = useReducedMotion();
   const [still] = useState(reduced);
   const progress = useSharedValue(still ? 1 : 0);
@@ -60,6 +66,10 @@ function SentenceCard({ sentence }: { sentence: DailySentenceRecord }) {
 
   return (
     <MotionView
+      aria-modal
+      // VoiceOver keeps to the card, so the dimmed area beside it is out of its reach
+      // there; its escape gesture closes the card instead.
+      onAccessibilityEscape={onClose}
       className="w-full max-w-[340px] rounded-lg bg-card px-7 py-8"
       motion={reduced ? undefined : enter}
     >

@@ -129,7 +129,7 @@ describe('ExitConfirmGuard', () => {
     ],
     [
       'a tap beside the card',
-      () => fireEvent.press(screen.getByRole('button', { name: '关闭确认弹窗' })),
+      () => fireEvent.press(screen.getByLabelText('关闭确认弹窗', { includeHiddenElements: true })),
     ],
   ])('%s while the dialog shows cancels it', (_way, cancel) => {
     const view = open('/quiz');

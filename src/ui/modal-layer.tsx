@@ -37,13 +37,9 @@ export function ModalLayer({
       animationType={reduced ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
     >
-      {/* The whole layer is the modal region, backdrop included: marking only the card
-          would hide the backdrop's close button from screen readers. */}
-      <View
-        aria-modal
-        accessibilityViewIsModal
-        className="flex-1 items-center justify-center bg-foreground/35 px-5"
-      >
+      {/* The card placed here marks itself as the modal region, not this layer: a screen
+          reader stays on what the learner is being asked or shown. */}
+      <View className="flex-1 items-center justify-center bg-foreground/35 px-5">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
