@@ -1,0 +1,166 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import postcss from 'postcss';
+import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
+import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import tailwind from 'tailwindcss';
+
+import { styleOf } from '@/ui/testing';
+
+import { Qnav } from './qnav';
+import { SubmitConfirmSheet } from './submit-sheet';
+
+require('react-native-css-interop/dist/runtime/components');
+jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
+
+const config = require('../../tailwind.config.js');
+const colors = config.theme.colors;
+const rgba = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 1)`;
+};
+
+beforeAll(async () => {
+  const { css } = await postcss([
+    tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}', './src/exam/**/*.{ts,tsx}'] }),
+  ]).process('@tailwind base;@tailwind components;@tailwind utilities;', { from: undefined });
+  injectData(cssToReactNativeRuntime(css, { ignorePropertyWarningRegex: ['^--tw-'] }));
+});
+
+const METRICS = {
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+const host = (element: React.ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+
+const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+const cell = (n: number) => screen.getByRole('button', { name: `第 ${n} 题` });
+
+describe('the navigator', () => {
+  const open = (props: Partial<React.ComponentProps<typeof Qnav>> = {}) => {
+    const onJump = jest.fn();
+    const onClose = jest.fn();
+    host(
+      <Qnav
+        visible
+        questions={ids(5)}
+        selections={{ '1': 'A', '2': ['x'], '3': null }}
+        flags={{ '4': true, '5': false }}
+        currentIndex={0}
+        onJump={onJump}
+        onClose={onClose}
+        {...props}
+      />,
+    );
+    return { onJump, onClose };
+  };
+
+  it('counts answered, flagged and unanswered questions apart', () => {
+    open();
+    expect(screen.getByText('已答 2 · 标记 1 · 未答 3')).toBeOnTheScreen();
+  });
+
+  it('draws answered filled, flagged unanswered in the warning colour and marks the current', () => {
+    open({ currentIndex: 2 });
+    expect(styleOf(cell(1))).toEqual(
+      expect.objectContaining({
+        backgroundColor: rgba(colors.foreground),
+        color: rgba(colors.background),
+      }),
+    );
+    expect(styleOf(cell(4))).toEqual(
+      expect.objectContaining({
+        color: rgba(colors.warning.DEFAULT),
+        borderColor: rgba(colors.warning.DEFAULT),
+      }),
+    );
+    expect(styleOf(cell(5))).toEqual(
+      expect.objectContaining({
+        color: rgba(colors.muted.foreground),
+        borderColor: rgba(colors.input),
+      }),
+    );
+    expect(styleOf(cell(3)).borderColor).toBe(rgba(colors.primary.DEFAULT));
+    expect(cell(3)).toBeSelected();
+    expect(cell(1)).not.toBeSelected();
+  });
+
+  it('jumps to a pressed cell and closes', () => {
+    const { onJump, onClose } = open();
+    fireEvent.press(cell(4));
+    expect(onJump).toHaveBeenCalledWith(3);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['收起', '关闭题号导航'])('closes on %s without a jump', (name) => {
+    const { onJump, onClose } = open();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onJump).not.toHaveBeenCalled();
+  });
+
+  it('holds a paper of 120 questions in a scroll area of 280 points', () => {
+    open({ questions: ids(120) });
+    expect(cell(120)).toBeOnTheScreen();
+    const grid = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    expect(styleOf(grid).maxHeight).toBe(280);
+  });
+});
+
+describe('the submit sheet', () => {
+  const sheet = (props: Partial<React.ComponentProps<typeof SubmitConfirmSheet>> = {}) => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    host(
+      <SubmitConfirmSheet
+        visible
+        total={10}
+        answered={8}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        {...props}
+      />,
+    );
+    return { onConfirm, onCancel };
+  };
+
+  it.each([
+    ['some unanswered', 8, '还有题没答,交卷后不能再改。', '2', colors.primary.DEFAULT],
+    ['all answered', 10, '交卷后不能再修改作答。', '0', colors.muted.foreground],
+  ])('with %s', (_name, answered, line, left, tone) => {
+    sheet({ answered });
+    expect(screen.getByText('确认交卷?')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(styleOf(screen.getByText(left)).color).toBe(rgba(tone));
+  });
+
+  it('confirms and cancels in the normal form; the dimmed part does nothing', () => {
+    const { onConfirm, onCancel } = sheet();
+    fireEvent.press(screen.getByRole('button', { name: '交卷确认' }));
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '继续作答' }));
+    fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no way out in the time-up form', () => {
+    const { onCancel } = sheet({ timeUp: true });
+    expect(screen.getByText('时间到,自动交卷')).toBeOnTheScreen();
+    expect(screen.getByText('计时结束,本场作答将提交批改。')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '继续作答' })).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    fireEvent.press(screen.getByRole('button', { name: '交卷确认' }));
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('locks both buttons while submitting', () => {
+    const { onConfirm, onCancel } = sheet({ submitting: true });
+    expect(screen.getByRole('button', { name: '继续作答' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '确认交卷' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
