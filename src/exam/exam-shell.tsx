@@ -1,0 +1,182 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { AudioPolicyProvider } from '@/engine/audio/policy';
+import type { Selection } from '@/engine/types';
+import { Button, QuestionFooter, Text } from '@/ui';
+import { feedback } from '@/ui/feedback';
+
+import { useExamRemaining } from './clock';
+import { isFlagged, selectionOf, useExamDraft } from './draft';
+import { ExamTimer } from './exam-timer';
+import { buildHandIn, tryEstimate, uploadHandIn } from './hand-in';
+import { Qnav } from './qnav';
+import { ExamQuestionCard } from './question-card';
+import type { ExamAttempt } from './records';
+import type { ExamResult } from './scoring';
+import { SubmitConfirmSheet } from './submit-sheet';
+import { paperCounts } from './counts';
+
+export type ExamShellProps = {
+  attempt: ExamAttempt;
+  /**
+   * Called once, at the hand-in, before the server answers: with the estimate, or with
+   * null when this build cannot score the attempt's level (the answers are sent anyway).
+   */
+  onFinished: (result: ExamResult | null) => void;
+};
+
+type ClockProps = Pick<ExamAttempt, 'started_at' | 'duration_seconds' | 'server_now'> & {
+  onExpire: () => void;
+};
+
+// The clock is a leaf of its own: its tick redraws the badge, never the card or the grid.
+const ShellClock = memo(function ShellClock({
+  started_at,
+  duration_seconds,
+  server_now,
+  onExpire,
+}: ClockProps) {
+  const remaining = useExamRemaining(started_at, duration_seconds, server_now, onExpire);
+  return <ExamTimer remaining={remaining} />;
+});
+
+type SheetState = { open: boolean; timeUp: boolean };
+const CLOSED: SheetState = { open: false, timeUp: false };
+const NO_QUESTIONS: ExamAttempt['questions'] = [];
+
+/** One attempt against the clock: a question at a time, the navigator, and the hand-in. */
+export function ExamShell({ attempt, onFinished }: ExamShellProps) {
+  const client = useQueryClient();
+  const questions = attempt.questions ?? NO_QUESTIONS;
+  const total = questions.length;
+  const [index, setIndex] = useState(0);
+  const [navOpen, setNavOpen] = useState(false);
+  const [sheet, setSheet] = useState<SheetState>(CLOSED);
+  const [submitting, setSubmitting] = useState(false);
+  // Set before anything else and read synchronously, so a second tap or the clock running
+  // out during a hand-in never starts another.
+  const handedIn = useRef(false);
+
+  const selections = useExamDraft((d) => d.selections);
+  const flags = useExamDraft((d) => d.flags);
+  const setSelected = useExamDraft((d) => d.setSelected);
+  const toggleFlag = useExamDraft((d) => d.toggleFlag);
+
+  const handIn = useCallback(() => {
+    if (handedIn.current) return;
+    handedIn.current = true;
+    setSubmitting(true);
+    // The answers as they stand now, not as the last drawing saw them.
+    const plan = buildHandIn(questions, useExamDraft.getState().selections);
+    const estimate = tryEstimate(attempt.level, plan);
+    if (!estimate) {
+      feedback.showToast({
+        tone: 'warning',
+        title: '本机暂时算不出分数',
+        message: '作答已提交,成绩以服务器批改为准,稍后在模考中心查看。',
+      });
+    }
+    void uploadHandIn(attempt, plan.body, client, { estimated: estimate !== null });
+    setSubmitting(false);
+    onFinished(estimate);
+  }, [attempt, client, onFinished, questions]);
+
+  const timeUp = useCallback(() => {
+    setSheet({ open: true, timeUp: true });
+    handIn();
+  }, [handIn]);
+
+  const current = questions[index];
+  const currentId = current?.id;
+  const change = useCallback(
+    (selected: Selection) => {
+      if (currentId !== undefined) setSelected(currentId, selected);
+    },
+    [currentId, setSelected],
+  );
+  const flag = useCallback(() => {
+    if (currentId !== undefined) toggleFlag(currentId);
+  }, [currentId, toggleFlag]);
+  const closeNav = useCallback(() => setNavOpen(false), []);
+
+  const clock = (
+    <ShellClock
+      started_at={attempt.started_at}
+      duration_seconds={attempt.duration_seconds}
+      server_now={attempt.server_now}
+      onExpire={timeUp}
+    />
+  );
+
+  if (!current) {
+    // A paper without questions: nothing to show, but the clock still hands it in.
+    return (
+      <View className="flex-1 bg-background">
+        <View className="hidden">{clock}</View>
+      </View>
+    );
+  }
+
+  const isLast = index >= total - 1;
+  const { answered } = paperCounts(questions, selections, flags);
+
+  return (
+    <View className="flex-1 bg-background">
+      <View className="flex-row items-center justify-between border-b border-border px-5 pb-2.5 pt-1">
+        {clock}
+        <View className="flex-row items-center gap-3">
+          <Text variant="num" className="text-[13px] text-muted-foreground">
+            {index + 1} / {total}
+          </Text>
+          <Button
+            label="☰"
+            variant="ghost"
+            size="sm"
+            fullWidth={false}
+            accessibilityLabel="题号导航"
+            className="h-9 w-9 px-0"
+            onPress={() => setNavOpen(true)}
+          />
+        </View>
+      </View>
+      <AudioPolicyProvider rateAdjustable={false}>
+        <ExamQuestionCard
+          key={String(current.id)}
+          question={current}
+          value={selectionOf(selections, current.id)}
+          onChange={change}
+          flagged={isFlagged(flags, current.id)}
+          onToggleFlag={flag}
+        />
+      </AudioPolicyProvider>
+      <QuestionFooter
+        prev={{ disabled: index === 0, onPress: () => setIndex((i) => Math.max(0, i - 1)) }}
+        primary={
+          isLast
+            ? { label: '交卷', onPress: () => setSheet({ open: true, timeUp: false }) }
+            : { label: '下一题', onPress: () => setIndex((i) => Math.min(total - 1, i + 1)) }
+        }
+      />
+      <Qnav
+        visible={navOpen}
+        questions={questions}
+        selections={selections}
+        flags={flags}
+        currentIndex={index}
+        onJump={setIndex}
+        onClose={closeNav}
+      />
+      <SubmitConfirmSheet
+        visible={sheet.open}
+        timeUp={sheet.timeUp}
+        total={total}
+        answered={answered}
+        submitting={submitting}
+        onConfirm={handIn}
+        onCancel={() => setSheet(CLOSED)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,107 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { newClientEventId } from '@/core/api/client';
+import { judge } from '@/engine/judge';
+import type { AnswerItem, Question, Selection } from '@/engine/types';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice';
+import { feedback } from '@/ui/feedback';
+
+import { selectionOf, useExamDraft } from './draft';
+import { EXAM_PAPERS_QK, submitAttempt, type ExamAttempt, type SubmitBody } from './records';
+import { estimateScore, type ExamResult, type QuestionOutcome } from './scoring';
+
+export type HandInPlan = {
+  outcomes: QuestionOutcome[];
+  mistakes: number;
+  body: SubmitBody;
+};
+
+/**
+ * Judges every question of the paper in order. Unanswered ones are wrong and count as
+ * mistakes; only answered ones travel, each with a fresh event id.
+ */
+export function buildHandIn(
+  questions: readonly Question[],
+  selections: Record<string, Selection>,
+): HandInPlan {
+  const outcomes: QuestionOutcome[] = [];
+  const answers: AnswerItem[] = [];
+  let mistakes = 0;
+  for (const q of questions) {
+    const selected = selectionOf(selections, q.id);
+    const correct = selected !== null && judge(q.content?.answer, selected, q.content?.card_kind);
+    outcomes.push({ section: q.score_section, isCorrect: correct });
+    if (!correct) mistakes += 1;
+    if (selected !== null) {
+      answers.push({
+        question_id: q.id,
+        question_version: q.version,
+        selected,
+        client_event_id: newClientEventId(),
+      });
+    }
+  }
+  return { outcomes, mistakes, body: { answers } };
+}
+
+/** The estimate, or null when this build has no table for the attempt's level. */
+export function tryEstimate(level: string, plan: HandInPlan): ExamResult | null {
+  try {
+    return estimateScore(level, plan.outcomes, plan.mistakes);
+  } catch {
+    return null;
+  }
+}
+
+/** What a hand-in refreshes, in this order, once its upload has ended either way. */
+export const HAND_IN_INVALIDATES = [
+  EXAM_PAPERS_QK,
+  ['plan'],
+  ['today'],
+  PRACTICE_OVERVIEW_QK,
+] as const;
+
+/**
+ * Sends the answers, and once more with the identical body when that fails. It runs on
+ * after the exam screen has gone, so it touches only the draft, the toasts and the cache.
+ */
+export async function uploadHandIn(
+  attempt: Pick<ExamAttempt, 'attempt_id'>,
+  body: SubmitBody,
+  client: QueryClient,
+  { estimated }: { estimated: boolean },
+): Promise<boolean> {
+  let accepted = false;
+  let reply: Awaited<ReturnType<typeof submitAttempt>> = null;
+  for (let send = 0; send < 2 && !accepted; send += 1) {
+    try {
+      reply = await submitAttempt(attempt.attempt_id, body);
+      accepted = true;
+    } catch {
+      // Whatever the failure, one resend with the same event ids; the server counts it once.
+    }
+  }
+  if (accepted) {
+    useExamDraft.getState().clear();
+    const focus = reply?.plan_adjusted?.focus_sections;
+    if (Array.isArray(focus) && focus.length > 0) {
+      feedback.showToast({
+        tone: 'info',
+        title: '已按本次模考调整计划重点',
+        message: `${focus.join(' · ')},明天的新题会更对症`,
+      });
+    }
+  } else {
+    feedback.showToast({
+      tone: 'warning',
+      title: '成绩没同步到服务器',
+      message: estimated
+        ? '本页是本机估分;作答已保留,回模考中心进同一张卷可重新交。'
+        : '作答已保留,回模考中心进同一张卷可重新交。',
+    });
+  }
+  for (const queryKey of HAND_IN_INVALIDATES) {
+    void client.invalidateQueries({ queryKey: [...queryKey] });
+  }
+  return accepted;
+}
