@@ -131,6 +131,26 @@ describe('playing a real clip', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves no rejection unhandled when the player refuses a seek', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(<AudioPlayerControl uri="https://cdn.test/a.mp3" />);
+      const player = lastPlayer();
+      player.seekTo.mockImplementation(() => Promise.reject(new Error('seek refused')));
+      emit({ isLoaded: true, duration: 10, currentTime: 10, didJustFinish: true });
+      press('播放');
+      press('重听');
+      await act(async () => {
+        await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+      });
+      expect(player.seekTo).toHaveBeenCalledTimes(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('replays from 0', () => {
     render(<AudioPlayerControl uri="https://cdn.test/a.mp3" />);
     const player = lastPlayer();
@@ -200,6 +220,21 @@ describe('the error gate', () => {
     error();
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string[], number]>([
+    ['a replay of the failed clip', ['重听'], 0],
+    ['a retry, which puts a fresh source in', ['重试播放'], 1],
+    ['a retry, then a replay of the fresh source', ['重试播放', '重听'], 2],
+  ])(
+    'asks the player to play %s only once the source is not known to have failed',
+    (_, presses, plays) => {
+      const { player } = setup();
+      emit({ isLoaded: true, duration: 10 });
+      error();
+      for (const label of presses) press(label);
+      expect(player.play).toHaveBeenCalledTimes(plays);
+    },
+  );
 
   it('keeps the chosen speed on the retried source', () => {
     useUi.setState({ listeningRateIdx: 2 });

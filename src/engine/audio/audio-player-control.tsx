@@ -5,6 +5,7 @@ import { useUi } from '@/core/ui-store';
 import { Text } from '@/ui';
 import { cn } from '@/ui/cn';
 
+import { playClip, seekToStart } from './clip-play';
 import { useClipPlayer, type ClipStatus } from './clip-player';
 import { INITIAL_GATE, gateOnRetry, gateOnStatus, shouldFallbackUnlock } from './gate';
 import { audioFallbackLabel, isPlayableAudioUri } from './playable';
@@ -58,8 +59,13 @@ function Strip({
   // copied into state only for drawing the error row.
   const gate = useRef(INITIAL_GATE);
   const [drawnCount, setDrawnCount] = useState(0);
+  // Whether the source in the player has reported a load error. Such a source is never
+  // asked to play: a browser rejects that play() uncaught, and only a retry, which puts a
+  // fresh source in, can make it play.
+  const failed = useRef(false);
   const onStatus = useCallback(
     (status: ClipStatus) => {
+      failed.current = status.error !== null;
       if (status.didJustFinish) finishFirstPlay();
       const next = gateOnStatus(gate.current, {
         hasError: status.error !== null,
@@ -128,8 +134,9 @@ function Strip({
     }
     const atEnd =
       status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration);
-    if (atEnd) void player.seekTo(0);
-    player.play();
+    if (failed.current) return;
+    if (atEnd) seekToStart(player);
+    playClip(player);
   };
 
   const onReplay = () => {
@@ -138,18 +145,19 @@ function Strip({
       setDemoRunning(true);
       return;
     }
-    if (!player) return;
-    void player.seekTo(0);
-    player.play();
+    if (!player || failed.current) return;
+    seekToStart(player);
+    playClip(player);
   };
 
   const onRetry = () => {
     if (!player || source === null) return;
     gate.current = gateOnRetry(gate.current);
     player.replace(source);
+    failed.current = false;
     // A replaced source starts again at normal speed (the web player makes a new element).
     player.setPlaybackRate(rate);
-    player.play();
+    playClip(player);
   };
 
   return (
