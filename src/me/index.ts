@@ -12,8 +12,12 @@ export { LevelSheet, ExamDateSheet } from '@/plan/sheets';
 export { planScreenState, showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
 export { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 
+export { ReminderTimeField } from './settings/reminder-time-field';
+export { useReminderStore } from './settings/reminder-store';
+
 export { TargetIcon, ChartIcon, BellIcon, RefreshIcon, CogIcon } from './icons';
 export { MeSkeleton } from './hub/me-skeleton';
 
 // The screens of the me routes.
 export { MeHub, MeHubContent } from './hub/me-hub';
+export { SettingsScreen } from './settings/settings-screen';
