@@ -28,9 +28,13 @@ export function CompletionCard({ title, description, footer }: CompletionCardPro
           {description}
         </Text>
       ) : null}
-      {/* Full width, so a row the caller puts here spans the card rather than hugging its text. */}
+      {/* The footer is an item of the centred column itself, so a narrow one sits centred
+          and one that asks to stretch can; a spacer gives it its 4 steps. */}
       {footer !== undefined && footer !== null ? (
-        <View className="mt-4 w-full">{footer}</View>
+        <>
+          <View testID="completion-footer-gap" className="h-4" />
+          {footer}
+        </>
       ) : null}
     </View>
   );

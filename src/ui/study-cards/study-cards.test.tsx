@@ -28,6 +28,14 @@ const RGB = {
   successMuted: 'rgba(231, 237, 227, 1)',
 };
 
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The nearest drawn view around a host element. */
+function hostParent(node: Node): Node {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  return up!;
+}
+
 const glyph = (name: keyof typeof ICON_MAP) => screen.UNSAFE_queryByType(ICON_MAP[name]);
 
 describe('LevelBadge', () => {
@@ -196,6 +204,26 @@ describe('CompletionCard', () => {
     expect(screen.getByText('今天的计划全部搞定，明天见。')).toBeOnTheScreen();
     expect(screen.getByTestId('to-practice')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('places its footer 4 steps below, centred in the column like the rest', () => {
+    render(<CompletionCard title="今天的计划" footer={<View testID="footer" />} />);
+    const footer = screen.getByTestId('footer');
+    const gap = screen.getByTestId('completion-footer-gap');
+    const card = hostParent(footer);
+    expect(hostParent(gap)).toBe(card);
+    expect(styleOf(card)).toMatchObject({
+      alignItems: 'center',
+      borderRadius: 12,
+      borderWidth: 1,
+      backgroundColor: RGB.successMuted,
+      paddingLeft: 20,
+      paddingTop: 32,
+    });
+    const drawn = card.findAll((n) => typeof n.type === 'string' && hostParent(n) === card);
+    expect(drawn.slice(-2)).toEqual([gap, footer]);
+    expect(styleOf(gap)).toMatchObject({ height: 16 });
+    expect(styleOf(footer).width).toBeUndefined();
   });
 
   it('leaves the line out when it is empty', () => {
