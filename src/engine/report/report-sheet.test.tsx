@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { fakeApi } from '@/core/testing';
 
@@ -147,4 +148,48 @@ describe('ReportSheet', () => {
     expect(screen.getByText('这题有问题?')).toBeTruthy();
     expect(reportCalls(api)).toHaveLength(0);
   });
+
+  it.each<[string, { status: number; json: () => Promise<unknown> }, string]>([
+    [
+      'a success',
+      { status: 200, json: async () => ({ success: true, data: null }) },
+      '已提交，谢谢反馈',
+    ],
+    [
+      'a failure',
+      { status: 400, json: async () => ({ success: false, error: { code: 'BAD', message: 'x' } }) },
+      '提交失败，请重试',
+    ],
+  ])(
+    'shows no toast for %s that lands after the sheet has left the screen',
+    async (_, reply, toast) => {
+      let answer!: (response: Response) => void;
+      const sent = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      global.fetch = sent as unknown as typeof fetch;
+      const sheet = createRef<ReportSheetHandle>();
+      function Host() {
+        const [shown, setShown] = useState(true);
+        return (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="离开"
+              onPress={() => setShown(false)}
+            />
+            {shown ? <ReportSheet ref={sheet} /> : null}
+          </>
+        );
+      }
+      renderHosted(<Host />);
+      act(() => sheet.current!.open({ questionId: 'q1', questionVersion: 1 }));
+      tick('答案有误');
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByRole('button', { name: '离开' }));
+      await act(async () => {
+        answer(reply as unknown as Response);
+      });
+      expect(screen.queryByText(toast)).toBeNull();
+    },
+  );
 });

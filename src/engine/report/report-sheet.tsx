@@ -5,7 +5,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,6 +58,15 @@ export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
   const generation = useRef(0);
   // Set at the press itself, so a second press before the redraw cannot send twice.
   const sending = useRef(false);
+
+  // A sheet that leaves the screen (the set ends, or the learner leaves it) ends its
+  // generation too: a send it started still lands, but thanks nobody for it.
+  useEffect(() => {
+    const own = generation;
+    return () => {
+      own.current += 1;
+    };
+  }, []);
 
   const clear = useCallback(() => {
     generation.current += 1;
