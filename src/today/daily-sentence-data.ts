@@ -3,14 +3,10 @@ import { useState } from 'react';
 
 import { apiGet } from '@/core/api/client';
 import { formatLocalDate } from '@/plan';
+import type { DailySentenceRecord } from '@/ui/daily-sentence-card';
 
-/** The day's Japanese sentence with its Chinese explanation. */
-export type DailySentenceRecord = {
-  jp_text: string;
-  jp_reading?: string;
-  zh_explanation: string;
-  source_label: string;
-};
+/** The day's Japanese sentence with its Chinese explanation; the card that shows it owns it. */
+export type { DailySentenceRecord };
 
 /** The device's calendar date, the key of a day's sentence. */
 export const localDateStr = (date: Date = new Date()) => formatLocalDate(date);
