@@ -14,6 +14,7 @@ export { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 
 export { ReminderTimeField } from './settings/reminder-time-field';
 export { useReminderStore } from './settings/reminder-store';
+export { validateNickname } from './profile/nickname';
 
 export { TargetIcon, ChartIcon, BellIcon, RefreshIcon, CogIcon } from './icons';
 export { MeSkeleton } from './hub/me-skeleton';
@@ -21,3 +22,4 @@ export { MeSkeleton } from './hub/me-skeleton';
 // The screens of the me routes.
 export { MeHub, MeHubContent } from './hub/me-hub';
 export { SettingsScreen } from './settings/settings-screen';
+export { ProfileScreen } from './profile/profile-screen';
