@@ -29,6 +29,23 @@ describe('AgreementCheckbox', () => {
     expect(onChange).toHaveBeenCalledWith(reported);
   });
 
+  // In the browser a focused checkbox ticks with the space bar.
+  it.each([
+    ['the space bar ticks it', ' ', [true]],
+    ['another key does nothing', 'Tab', []],
+  ])('%s', (_case, key, calls) => {
+    const onChange = jest.fn();
+    const preventDefault = jest.fn();
+    render(
+      <AgreementCheckbox checked={false} onChange={onChange}>
+        我已阅读并同意
+      </AgreementCheckbox>,
+    );
+    screen.getByRole('checkbox').props.onKeyDown({ key, preventDefault });
+    expect(onChange.mock.calls.map(([v]) => v)).toEqual(calls);
+    expect(preventDefault).toHaveBeenCalledTimes(calls.length);
+  });
+
   it('takes presses up to 8 px outside the box, and its label takes none', () => {
     const onChange = jest.fn();
     render(

@@ -6,6 +6,7 @@ import { Icon } from './icon';
 import { mergeClasses } from './merge';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
+import { spaceBarPresses } from './toggle';
 
 export type AgreementCheckboxProps = {
   checked: boolean;
@@ -39,6 +40,7 @@ export function AgreementCheckbox({
         accessibilityLabel={accessibilityLabel}
         hitSlop={8}
         onPress={() => onChange(!checked)}
+        {...spaceBarPresses(() => onChange(!checked))}
         className={mergeClasses(
           'h-[18px] w-[18px] shrink-0 items-center justify-center rounded-[5px] border border-primary active:opacity-70',
           checked ? 'bg-primary' : 'bg-card',

@@ -48,6 +48,21 @@ describe('Toggle', () => {
     expect(knobX()).toBe(0);
   });
 
+  // In the browser a focused switch flips with the space bar.
+  it.each([
+    ['the space bar flips it', ' ', false, [true]],
+    ['another key does nothing', 'a', false, []],
+    ['a disabled switch ignores the space bar', ' ', true, []],
+  ])('%s', (_case, key, disabled, calls) => {
+    const onValueChange = jest.fn();
+    const preventDefault = jest.fn();
+    render(<Toggle value={false} disabled={disabled} onValueChange={onValueChange} />);
+    const toggle = screen.getByRole('switch');
+    if (toggle.props.onKeyDown) toggle.props.onKeyDown({ key, preventDefault });
+    expect(onValueChange.mock.calls.map(([v]) => v)).toEqual(calls);
+    expect(preventDefault).toHaveBeenCalledTimes(calls.length);
+  });
+
   it('jumps at once under reduced motion', () => {
     mockReduced = true;
     const { rerender } = render(<Toggle value={false} onValueChange={() => {}} />);

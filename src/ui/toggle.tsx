@@ -10,6 +10,24 @@ import { useReducedMotion } from './reduced-motion';
 export const TOGGLE_TRAVEL = 18;
 const TOGGLE_MS = 180;
 
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * A browser flips a focused switch or checkbox with the space bar, but
+ * react-native-web answers that key only for buttons (Enter works for all). The
+ * handler is a web prop that a device never calls, hence the untyped spread.
+ */
+export function spaceBarPresses(press: (() => void) | undefined): object {
+  if (!press) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault(); // not a page scroll
+      press();
+    },
+  };
+}
+
 export type ToggleProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -31,6 +49,7 @@ export function Toggle({ value, onValueChange, disabled = false, label }: Toggle
   }, [value, reduced, offset]);
 
   const knob = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const flip = () => onValueChange(!value);
 
   return (
     <Pressable
@@ -39,7 +58,8 @@ export function Toggle({ value, onValueChange, disabled = false, label }: Toggle
       aria-disabled={disabled}
       accessibilityLabel={label}
       disabled={disabled}
-      onPress={() => onValueChange(!value)}
+      onPress={flip}
+      {...spaceBarPresses(disabled ? undefined : flip)}
       className={mergeClasses(
         'h-[26px] w-[44px] justify-center rounded-full px-[3px] active:opacity-80',
         value ? 'bg-primary' : 'bg-secondary',
