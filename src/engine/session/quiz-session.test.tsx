@@ -296,6 +296,27 @@ describe('the result view', () => {
     },
   );
 
+  it.each<[string, ('skip' | typeof RIGHT)[], string, string, number]>([
+    ['only a question it cannot show', ['skip'], '又往前走了一点,继续保持。', '0', 1],
+    ['a skipped question and a right one', ['skip', RIGHT], '又往前走了一点,继续保持。', '1', 1],
+  ])('does not count %s as answered right', async (_, steps, line, right, wrong) => {
+    const unknown = makeQuestion({ card_kind: 'essay' }, { id: 7, version: 1, source: '' });
+    const { props } = startSet({
+      questions: steps.map((step, i) => (step === 'skip' ? unknown : question(i + 1))),
+    });
+    for (const [i, step] of steps.entries()) {
+      const next = i === steps.length - 1 ? '完成' : step === 'skip' ? '跳过' : '下一题';
+      if (step !== 'skip') answer(step);
+      press(next);
+    }
+    expect(screen.getByText(line)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(right)).toBeTruthy());
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    press('完成');
+    expect(props.onDone).toHaveBeenCalledWith({ total: steps.length, wrong });
+    expect(posted).toHaveBeenCalledTimes(steps.filter((s) => s !== 'skip').length);
+  });
+
   it('under reduced motion shows the right count at once and plays no confetti', () => {
     mockReduced.mockReturnValue(true);
     startSet();

@@ -52,6 +52,10 @@ export function QuizSession({
   const [finished, setFinished] = useState<Finished | null>(null);
   const [startedAt] = useState(() => Date.now());
   const wrong = useRef(0);
+  // The last position whose outcome is in the wrong count. A card that moves on without
+  // having reported an answer is one the app could not show: skipping it is no right
+  // answer, or a set of such cards would end "全对" with confetti.
+  const counted = useRef(-1);
   const reportSheet = useRef<ReportSheetHandle>(null);
   // The streak is read only once the set is over; a record already cached shows at once.
   const today = useToday({ enabled: finished !== null });
@@ -84,6 +88,7 @@ export function QuizSession({
   const isLast = position === questions.length - 1;
 
   const onAnswered = ({ correct, selected }: { correct: boolean; selected: Selection }) => {
+    counted.current = position;
     if (!correct) wrong.current += 1;
     sendAnswer(
       buildAnswerEvent(
@@ -96,6 +101,10 @@ export function QuizSession({
   };
 
   const onNext = () => {
+    if (counted.current !== position) {
+      counted.current = position;
+      wrong.current += 1;
+    }
     if (!isLast) {
       setPosition(position + 1);
       return;
