@@ -70,6 +70,12 @@ describe('ConfirmDialog', () => {
     expect(marked).toHaveLength(1);
     const [card] = marked;
     expect(card.props.accessibilityRole).toBe('alert');
+    // iOS reads only the native prop: a bare aria-modal never reaches a native view.
+    expect(card.props.accessibilityViewIsModal).toBe(true);
+    const nativeMarked = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityViewIsModal === true,
+    );
+    expect(nativeMarked).toEqual([card]);
     // The backdrop keeps its role and name for the readers that still reach it.
     expect(backdrop().props.accessibilityRole).toBe('button');
     expect(screen.getByText('退出登录?')).toBeOnTheScreen();

@@ -69,7 +69,10 @@ export function ConfirmDialog({
     >
       <View
         accessibilityRole="alert"
+        // The web reads aria-modal; iOS only gets the native prop, which View does not
+        // derive from aria-modal.
         aria-modal
+        accessibilityViewIsModal
         // VoiceOver keeps to the card, so the backdrop is out of its reach there; its
         // escape gesture is the way out, and it cancels like the system back request.
         onAccessibilityEscape={onCancel}

@@ -99,6 +99,12 @@ describe('DailySentenceCard', () => {
     render(card(SENTENCE, true, onClose));
     const [region] = modalRegions();
     expect(modalRegions()).toHaveLength(1);
+    // iOS reads only the native prop: a bare aria-modal never reaches a native view.
+    expect(region.props.accessibilityViewIsModal).toBe(true);
+    const nativeMarked = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityViewIsModal === true,
+    );
+    expect(nativeMarked).toEqual([region]);
     expect(region).toContainElement(screen.getByText('継続は力なり。'));
     expect(region).not.toContainElement(backdrop());
     fireEvent(region, 'accessibilityEscape');

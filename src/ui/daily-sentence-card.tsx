@@ -66,7 +66,10 @@ function SentenceCard({
 
   return (
     <MotionView
+      // The web reads aria-modal; iOS only gets the native prop, which View does not
+      // derive from aria-modal.
       aria-modal
+      accessibilityViewIsModal
       // VoiceOver keeps to the card, so the dimmed area beside it is out of its reach
       // there; its escape gesture closes the card instead.
       onAccessibilityEscape={onClose}
