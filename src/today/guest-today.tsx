@@ -18,10 +18,10 @@ const COMING = [
  */
 export function GuestToday() {
   return (
-    <Screen contentClassName="pt-4">
+    <Screen scroll={false} contentClassName="pt-4">
       <View
         testID="guest-today"
-        className="min-h-full"
+        className="flex-1"
         onStartShouldSetResponder={() => true}
         onResponderRelease={goLogin}
       >
