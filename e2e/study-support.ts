@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { API } from './fixtures';
+
+export type SeedOptions = {
+  target_level?: string;
+  exam_date?: string | null;
+  daily_minutes?: number;
+  focus_sections?: string[];
+  mistakes?: number;
+  plan?: boolean;
+};
+
+type Tokens = { access_token: string; refresh_token: string; sub: string };
+
+type Session = { session_id: string; status: string; done: number; total: number };
+export type Today = {
+  review_count: number;
+  new_session: Session | null;
+  listen_session: Session | null;
+  streak: number;
+};
+export type WireQuestion = { id: number; version: number; content: { answer: unknown } };
+
+/** The learner's own calls to the stand-in server, made beside the app as a second device would. */
+export class Learner {
+  constructor(readonly tokens: Tokens) {}
+
+  async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const reply = await fetch(`${API}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${this.tokens.access_token}`,
+        'Content-Type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await reply.json()) as { success: boolean; data: T; error?: unknown };
+    if (!envelope.success)
+      throw new Error(`[e2e] ${method} ${path}: ${JSON.stringify(envelope.error)}`);
+    return envelope.data;
+  }
+
+  today = () => this.call<Today>('GET', '/today');
+
+  /** Answers the first `count` open questions of today's new set, right or wrong. */
+  async answerNew(count: number, correct = true) {
+    const today = await this.today();
+    const id = today.new_session!.session_id;
+    const { questions } = await this.call<{ questions: WireQuestion[] }>(
+      'GET',
+      `/sessions/${id}/questions`,
+    );
+    for (const q of questions.slice(0, count)) {
+      await this.call('POST', '/answers', {
+        question_id: q.id,
+        question_version: q.version,
+        selected: correct ? q.content.answer : '__wrong__',
+        client_event_id: crypto.randomUUID(),
+        task_type: 'daily_new',
+        task_ref_id: id,
+        practice_group_id: null,
+        review_mistake_id: null,
+      });
+    }
+  }
+
+  /** Answers every question of today's listening set. */
+  async finishListening() {
+    const today = await this.today();
+    const id = today.listen_session!.session_id;
+    const { questions } = await this.call<{ questions: WireQuestion[] }>(
+      'GET',
+      `/sessions/${id}/questions`,
+    );
+    for (const q of questions) {
+      await this.call('POST', '/answers', {
+        question_id: q.id,
+        question_version: q.version,
+        selected: q.content.answer,
+        client_event_id: crypto.randomUUID(),
+        task_type: 'daily_new',
+        task_ref_id: id,
+        practice_group_id: null,
+        review_mistake_id: null,
+      });
+    }
+  }
+
+  /** Reviews the first `count` due mistakes correctly, which moves them to a later day. */
+  async reviewRight(count: number) {
+    const { items } = await this.call<{
+      items: { question: WireQuestion; review_mistake_id: number }[];
+    }>('GET', '/reviews/due');
+    for (const item of items.slice(0, count)) {
+      await this.call('POST', '/answers', {
+        question_id: item.question.id,
+        question_version: item.question.version,
+        selected: item.question.content.answer,
+        client_event_id: crypto.randomUUID(),
+        task_type: 'review',
+        task_ref_id: null,
+        practice_group_id: null,
+        review_mistake_id: item.review_mistake_id,
+      });
+    }
+  }
+}
+
+/** A learner on the server with the given plan and mistakes. */
+export async function seed(phone: string, options: SeedOptions = {}): Promise<Learner> {
+  const reply = await fetch(`${API}/__dev/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, ...options }),
+  });
+  if (!reply.ok) throw new Error(`[e2e] seed answered ${reply.status}`);
+  return new Learner((await reply.json()) as Tokens);
+}
+
+/** Puts the learner's session on the device before the app first starts. */
+export async function holdSession(page: Page, learner: Learner) {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('cb_access_token', t.access_token);
+    localStorage.setItem('cb_refresh_token', t.refresh_token);
+    localStorage.setItem('cb_sub', t.sub);
+  }, learner.tokens);
+}
+
+/** Every posted answer body the page sends. */
+export function recordAnswers(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === API && url.pathname === '/answers' && request.method() === 'POST') {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+type CardContent = {
+  card_kind: string;
+  answer: unknown;
+  options?: { key: string; text: string }[];
+  fragments?: { id: string | number; text: string }[];
+};
+
+/** Chooses the right answer of the card on screen and confirms it. */
+export async function answerRight(page: Page, question: { content: unknown }) {
+  const content = question.content as CardContent;
+  if (content.card_kind === 'ordering') {
+    const order = content.answer as (string | number)[];
+    for (const id of order) {
+      const piece = content.fragments!.find((p) => String(p.id) === String(id))!;
+      await page.getByRole('button', { name: piece.text, exact: true }).click();
+    }
+  } else {
+    const option = content.options!.find((o) => o.key === content.answer)!;
+    await page
+      .locator('[role="button"][aria-selected]')
+      .filter({ hasText: option.text })
+      .first()
+      .click();
+  }
+  await page.getByRole('button', { name: '确认' }).click();
+}
