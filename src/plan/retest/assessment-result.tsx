@@ -32,7 +32,12 @@ export function AssessmentResult({
         <Text variant="inline" className="text-[12px] text-background/60">
           校准完成 · 当前水平
         </Text>
-        <View className="mt-1 flex-row items-baseline">
+        {/* Read as one phrase rather than a bare number and a sign. */}
+        <View
+          accessible
+          accessibilityLabel={`当前水平 ${Math.round(overallScore)}%`}
+          className="mt-1 flex-row items-baseline"
+        >
           <Text variant="num" className="text-[56px] leading-[64px] text-background">
             {String(Math.round(overallScore))}
           </Text>

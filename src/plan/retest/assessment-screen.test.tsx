@@ -65,7 +65,7 @@ describe('AssessmentScreen', () => {
     fireEvent.press(screen.getByText('あ'));
     tap('提交这一题');
     await screen.findByText('校准完成 · 当前水平');
-    expect(screen.getByText('73')).toBeTruthy();
+    expect(screen.getByLabelText('当前水平 73%')).toBeTruthy();
     expect(
       screen.getByText('已按本次结果调整计划重点:阅读 · 听力，明天的新题会更对症。'),
     ).toBeTruthy();
