@@ -117,6 +117,21 @@ describe('numbering', () => {
     expect(screen.getByText('这组练完了')).toBeTruthy();
   });
 
+  it.each<[string, string | number]>([
+    ['the same id', 1],
+    ['the same id as text', '1'],
+  ])('gives a fresh card to a question listed twice under %s', (_, secondId) => {
+    startSet({ questions: [question(1), makeQuestion({}, { id: secondId, version: 10 })] });
+    answer('ので');
+    closeSheet();
+    press('下一题');
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
+    expect(screen.queryByText('你选的')).toBeNull();
+    answer('ながら');
+    expect(posted.mock.calls.map(([event]) => event.question_id)).toEqual([1, secondId]);
+  });
+
   it('draws an empty area for an empty set, with no card and no guard', () => {
     const view = startSet({ questions: [] });
     expect(screen.queryByRole('button', { name: '确认' })).toBeNull();

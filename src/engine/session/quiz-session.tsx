@@ -124,7 +124,9 @@ export function QuizSession({
     <View className="flex-1 bg-background">
       <ExitConfirmGuard enabled />
       <AnswerCard
-        key={String(question.id)}
+        // The position keeps two entries under one id (or under 1 and "1") from sharing a
+        // mount, where the second would open already revealed with the first one's answer.
+        key={`${position}:${String(question.id)}`}
         question={question}
         index={startIndex + position}
         total={startIndex + questions.length}
