@@ -134,6 +134,19 @@ describe('EmptyState', () => {
     expect(screen.queryByText('图')).toBeNull();
   });
 
+  it('without an icon still draws its empty 62 px box', () => {
+    render(<EmptyState />);
+    const box = screen.UNSAFE_root.find(
+      (n) => typeof n.type === 'string' && styleOf(n as never).width === 62,
+    );
+    expect(styleOf(box as never)).toMatchObject({
+      height: 62,
+      borderRadius: 18,
+      backgroundColor: 'rgba(240, 238, 230, 1)',
+    });
+    expect(box.children).toHaveLength(0);
+  });
+
   it('shows no button for a secondary action without a main one', () => {
     render(<EmptyState secondaryActionLabel="返回首页" onSecondaryAction={() => {}} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -119,6 +119,59 @@ describe('ChoiceRow', () => {
     expect(styleOf(marker)).toMatchObject({ fontSize: 20 });
   });
 
+  const CARD = 'rgba(255, 255, 255, 1)';
+  const INPUT = 'rgba(217, 216, 209, 1)';
+  const PRIMARY = 'rgba(247, 114, 99, 1)';
+  const ACCENT = 'rgba(253, 232, 227, 1)';
+  it.each([
+    [
+      'grouped',
+      false,
+      { minHeight: 58, columnGap: 15, paddingLeft: 16, paddingTop: 15, borderBottomWidth: 1 },
+      { borderColor: INPUT, backgroundColor: CARD },
+    ],
+    [
+      'grouped',
+      true,
+      { minHeight: 58, backgroundColor: '#fde8e373' },
+      { borderColor: '#f7726373', backgroundColor: CARD },
+    ],
+    [
+      'level',
+      false,
+      { minHeight: 72, columnGap: 14, borderWidth: 1, borderRadius: 12, backgroundColor: CARD },
+      { borderColor: INPUT, backgroundColor: CARD },
+    ],
+    [
+      'level',
+      true,
+      { minHeight: 72, borderColor: PRIMARY, backgroundColor: ACCENT },
+      { borderColor: PRIMARY, backgroundColor: ACCENT },
+    ],
+  ] as const)(
+    'a %s row, selected %s, has its frame, fill and circle',
+    (variant, selected, rowLook, circle) => {
+      render(<ChoiceRow variant={variant} marker="N3" title="中级" selected={selected} />);
+      expect(styleOf(row('中级'))).toMatchObject(rowLook);
+      const [ring] = row('中级').findAll(
+        (n) => typeof n.type === 'string' && styleOf(n as never).width === 20,
+      );
+      expect(styleOf(ring as never)).toMatchObject({
+        width: 20,
+        height: 20,
+        borderRadius: 9999,
+        ...circle,
+      });
+      expect(styleOf(ring as never).borderWidth).toBeCloseTo(1.7);
+      if (selected && variant === 'level') {
+        const dot = ring.findAll(
+          (n) => typeof n.type === 'string' && styleOf(n as never).width === 12,
+        );
+        expect(styleOf(dot[0] as never)).toMatchObject({ height: 12, backgroundColor: PRIMARY });
+      }
+    },
+  );
+
   it('a selected grouped row shows its marker in accent-foreground and the ✓ mark', () => {
     render(<ChoiceRow marker="N4" title="初级" selected />);
     expect(styleOf(screen.getByText('N4')).color).toBe('rgba(196, 69, 47, 1)');
