@@ -3,6 +3,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { EmptyState, ExitConfirmGuard, Screen } from '@/ui';
+import { Icon } from '@/ui/icon';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';
 import { resolveInitialLevel, type JlptLevel } from '../levels';
@@ -122,6 +123,7 @@ export function DiagnosticScreen() {
       <Screen scroll={false} contentClassName="justify-center">
         <EmptyState
           variant="error"
+          icon={<Icon name="warn" size={26} />}
           title="摸底没开始"
           description={state.errorMessage ?? '请重新开始摸底。'}
           actionLabel="返回说明"

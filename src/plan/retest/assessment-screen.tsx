@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { EmptyState, ExitConfirmGuard, NavigationBar, Screen } from '@/ui';
+import { Icon } from '@/ui/icon';
 
 import { DiagnosticCard } from '../diagnostic/diagnostic-card';
 import { ErrorBanner } from '../diagnostic/error-banner';
@@ -31,6 +32,7 @@ export function AssessmentScreen() {
       <View className="flex-1 justify-center">
         <EmptyState
           variant="error"
+          icon={<Icon name="warn" size={26} />}
           title="重测没能开始"
           description={state.errorMessage}
           actionLabel="返回"
