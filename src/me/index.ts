@@ -15,6 +15,18 @@ export { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 export { ReminderTimeField } from './settings/reminder-time-field';
 export { useReminderStore } from './settings/reminder-store';
 export { validateNickname } from './profile/nickname';
+export {
+  toMasteryBars,
+  toStatCells,
+  masteryCaption,
+  isProgressEmpty,
+  examBestSub,
+  buildTrendNote,
+} from './progress/rules';
+export type { MasteryBar, StatCell } from './progress/rules';
+export { StatsStrip, ExamBestCard, TrendCard, TrendChart } from './progress/views';
+export { TrendExplainSheet } from './progress/trend-explain-sheet';
+export { ProgressSkeleton } from './progress/progress-skeleton';
 
 export { TargetIcon, ChartIcon, BellIcon, RefreshIcon, CogIcon } from './icons';
 export { MeSkeleton } from './hub/me-skeleton';
@@ -23,3 +35,4 @@ export { MeSkeleton } from './hub/me-skeleton';
 export { MeHub, MeHubContent } from './hub/me-hub';
 export { SettingsScreen } from './settings/settings-screen';
 export { ProfileScreen } from './profile/profile-screen';
+export { MeProgressScreen } from './progress/progress-screen';

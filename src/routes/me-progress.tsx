@@ -1,0 +1,1 @@
+export { MeProgressScreen as default } from '@/me';
