@@ -1,0 +1,1 @@
+export { ExamAttemptScreen as default } from '@/exam';

@@ -1,0 +1,1 @@
+export { ExamScreen as default } from '@/exam';
