@@ -85,6 +85,7 @@ describe('ChoiceRow', () => {
     const onPress = jest.fn();
     render(<ChoiceRow marker="N3" title="中级" subtitle="能理解日常话题" onPress={onPress} />);
     expect(row('中级')).not.toBeSelected();
+    expect(row('中级')).not.toBeChecked();
     fireEvent.press(row('中级'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByText('能理解日常话题')).toBeTruthy();
@@ -105,6 +106,8 @@ describe('ChoiceRow', () => {
     fireEvent.press(row('当前目标'));
     expect(onPress).not.toHaveBeenCalled();
     expect(row('当前目标')).toBeSelected();
+    // Browsers read a radio's state from its checked state only.
+    expect(row('当前目标')).toBeChecked();
     expect(styleOf(row('当前目标'))).toMatchObject({
       borderColor: 'rgba(247, 114, 99, 1)',
       backgroundColor: 'rgba(253, 232, 227, 1)',
@@ -230,6 +233,7 @@ describe('Option', () => {
       fireEvent(option, 'pressIn');
       expect(onPress).not.toHaveBeenCalled();
       expect(option).toBeSelected();
+      expect(option).toBeChecked();
       expect(scaleOf(option)).toBe(1);
       // Judged options are not dimmed.
       expect(styleOf(option).opacity).toBeUndefined();
@@ -241,6 +245,7 @@ describe('Option', () => {
     render(<Option marker="B" label="のむ" onPress={onPress} />);
     const option = screen.getByRole('radio');
     expect(option).not.toBeSelected();
+    expect(option).not.toBeChecked();
     fireEvent(option, 'pressIn');
     expect(scaleOf(option)).toBeCloseTo(0.99);
     fireEvent.press(option);

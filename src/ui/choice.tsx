@@ -93,6 +93,9 @@ export function ChoiceRow({
     <Pressable
       accessibilityRole="radio"
       aria-selected={selected}
+      // A browser reads a radio's state from aria-checked alone and would announce a
+      // selected row as not checked; carry the selection there too.
+      aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
       className={mergeClasses(
@@ -246,6 +249,7 @@ export function Option({
     <Pressable
       accessibilityRole="radio"
       aria-selected={state !== 'idle'}
+      aria-checked={state !== 'idle'}
       aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
