@@ -113,6 +113,15 @@ try {
     ],
     ['floor (static page)', 0, median(floorRuns.map((r) => r.ms))],
   ];
+  // Daily study: tapping today's new set to its first card (JS: scripts loaded after the tap).
+  const { newSetToFirstCard } = await import('./bench-today.mjs');
+  const newSet = await newSetToFirstCard({
+    browser,
+    appOrigin: `http://127.0.0.1:${APP_PORT}`,
+    apiOrigin: `http://127.0.0.1:${API_PORT}`,
+    runs: RUNS,
+  });
+  rows.splice(-1, 0, ['today: new set to card', gzippedBytes(OUT, newSet.scripts), newSet.ms]);
   console.log(`\nweb start-up, median of ${RUNS} cold loads in headless Chromium`);
   console.log('page                  first-screen JS (gzip)   time to first screen');
   for (const [name, bytes, ms] of rows) {
