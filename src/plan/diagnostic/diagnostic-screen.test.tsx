@@ -188,6 +188,16 @@ describe('DiagnosticScreen', () => {
     expect(cacheLog).toEqual(REFRESH);
   });
 
+  it('opened over another screen, leaves nothing behind to go back to', async () => {
+    api.ok('POST /plan', { plan: PLAN });
+    open('/');
+    act(() => router.push('/diagnostic?level=N3'));
+    tap('还没定考期，先开始');
+    tap('先跳过，用基线计划');
+    await screen.findByText('today tab');
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('keeps the learner on the intro with the message when a skip fails', async () => {
     api.fail('POST /plan', 'DB_DOWN', '服务暂时不可用');
     open('/diagnostic?level=N5');

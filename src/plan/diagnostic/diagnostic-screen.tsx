@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { resetTo } from '@/core/shell/navigation';
 import { EmptyState, ExitConfirmGuard, Screen } from '@/ui';
 import { Icon } from '@/ui/icon';
 
@@ -20,7 +21,8 @@ import { useDiagnostic } from './use-diagnostic';
 
 type Step = 'level' | 'exam' | 'intro';
 
-const TODAY = '/(tabs)/today' as Href;
+// Reached by a push from the today tab too: clear the stack, so the tabs are not left twice.
+const TODAY = '/(tabs)/today';
 
 /** A search parameter counts only as one text; a repeated one arrives as a list. */
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -50,7 +52,7 @@ export function DiagnosticScreen() {
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
-    if (leaving) router.replace(TODAY);
+    if (leaving) resetTo(TODAY);
   }, [leaving]);
 
   const leaveForToday = () => {
