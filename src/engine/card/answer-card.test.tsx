@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadEngineTheme, makeQuestion, styleOf } from '../testing';
 import type { Question } from '../types';
 import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
+import { sheetLook } from './sheet-look';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.
@@ -123,6 +124,11 @@ describe('AnswerCard', () => {
     it('cannot be dragged closed', () => {
       answerWrong();
       expect(mockSheets.props.at(-1)).toMatchObject({ enablePanDownToClose: false });
+    });
+
+    it('has the shared sheet look and is named in Chinese', () => {
+      answerWrong();
+      expect(mockSheets.props.at(-1)).toMatchObject(sheetLook('答案解析'));
     });
 
     it('calls onReport from its link and stays open', () => {

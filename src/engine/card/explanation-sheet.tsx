@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui';
 
 import type { CardPhase, Explanation, QuestionContent } from '../types';
-import { SHEET_BACKGROUND, SHEET_HANDLE, SHEET_SIDE, SheetBackdrop } from './sheet-look';
+import { SHEET_SIDE, sheetLook } from './sheet-look';
 
 export type ExplanationSheetProps = {
   state: CardPhase;
@@ -76,11 +76,8 @@ function WrongSheet({ explanation, source, onReport }: WrongSheetProps) {
   return (
     <BottomSheetModal
       ref={sheet}
-      enableDynamicSizing
+      {...sheetLook('答案解析')}
       enablePanDownToClose={false}
-      backdropComponent={SheetBackdrop}
-      handleIndicatorStyle={SHEET_HANDLE}
-      backgroundStyle={SHEET_BACKGROUND}
       onDismiss={() => setClosed(true)}
     >
       <BottomSheetView style={{ paddingHorizontal: SHEET_SIDE, paddingBottom: 20 + insets.bottom }}>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { fakeApi } from '@/core/testing';
 
+import { sheetLook } from '../card/sheet-look';
 import { renderHosted } from '../session/test-host';
 import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';
@@ -46,6 +47,15 @@ describe('ReportSheet', () => {
   it('draws nothing until opened', () => {
     setup();
     expect(screen.queryByText('这题有问题?')).toBeNull();
+  });
+
+  it('has the shared sheet look, stacks above the wrong-answer sheet and is named in Chinese', () => {
+    setup();
+    const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet');
+    expect(BottomSheetModal.lastProps).toMatchObject({
+      ...sheetLook('报错'),
+      stackBehavior: 'push',
+    });
   });
 
   it('keeps 提交 disabled until a reason is ticked, and marks ticked rows', () => {

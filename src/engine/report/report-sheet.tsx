@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetTextInput,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +7,7 @@ import { Button, Text, useFeedback } from '@/ui';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 
+import { SHEET_SIDE, sheetLook } from '../card/sheet-look';
 import type { WireId } from '../types';
 import {
   REPORT_NOTE_MAX,
@@ -27,15 +22,9 @@ export type ReportTarget = { questionId: WireId; questionVersion: WireId };
 
 export type ReportSheetHandle = { open: (target: ReportTarget) => void };
 
-const SHEET_BG = '#faf9f5';
-const HANDLE_COLOR = '#e8e6dc';
 const PLACEHOLDER_COLOR = '#9b9a94';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} opacity={0.32} appearsOnIndex={0} disappearsOnIndex={-1} />
-  );
-}
+/** The theme's `border`, passed as a value: the sheet's text input takes styles only. */
+const FIELD_BORDER = '#e8e6dc';
 
 /**
  * The sheet on which a learner reports a faulty question. It draws nothing until its
@@ -124,16 +113,13 @@ export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetLook('报错')}
       stackBehavior="push"
-      enableDynamicSizing
-      backdropComponent={Backdrop}
-      handleIndicatorStyle={{ backgroundColor: HANDLE_COLOR, width: 38 }}
-      backgroundStyle={{ backgroundColor: SHEET_BG }}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={{ paddingHorizontal: 22, paddingBottom: 18 + insets.bottom }}>
+      <BottomSheetView style={{ paddingHorizontal: SHEET_SIDE, paddingBottom: 18 + insets.bottom }}>
         {open ? (
           <View className="gap-3">
             <Text variant="h3">这题有问题?</Text>
@@ -163,7 +149,7 @@ export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
                   minHeight: 64,
                   fontSize: 14,
                   borderWidth: 1,
-                  borderColor: HANDLE_COLOR,
+                  borderColor: FIELD_BORDER,
                   borderRadius: 12,
                   backgroundColor: '#ffffff',
                   paddingHorizontal: 14,

@@ -43,6 +43,8 @@ export function presentingSheets() {
   const base = jest.requireActual('@gorhom/bottom-sheet/mock');
   type Props = { children?: React.ReactNode; onDismiss?: () => void };
   class BottomSheetModal extends React.Component<Props, { presented: boolean }> {
+    /** The props of the last sheet drawn, for tests of what is handed to the library. */
+    static lastProps: Record<string, unknown> | undefined;
     override state = { presented: false };
     present() {
       this.setState({ presented: true });
@@ -59,6 +61,7 @@ export function presentingSheets() {
       this.dismiss();
     }
     override render() {
+      BottomSheetModal.lastProps = this.props as Record<string, unknown>;
       if (!this.state.presented) return null;
       // Stands in for the dimmed backdrop, whose tap closes the sheet.
       const backdrop = React.createElement(Pressable, {
