@@ -39,7 +39,13 @@ export function Today() {
     if (noPlan) router.replace('/diagnostic');
   }, [noPlan, record]);
 
-  if (!restored) return <Screen>{<TodaySkeleton />}</Screen>;
+  if (!restored) {
+    return (
+      <Screen contentClassName="pt-4">
+        <TodaySkeleton />
+      </Screen>
+    );
+  }
   if (!isLoggedIn) return <GuestToday />;
   if ((today.isPending && today.isFetching) || noPlan) {
     return (
