@@ -76,6 +76,18 @@ describe('speed', () => {
     expect(player.setPlaybackRate.mock.calls.map(([rate]) => rate)).toEqual([1, 1.2, 0.8, 1]);
   });
 
+  it.each([
+    [0, '1.0×'],
+    [1, '1.2×'],
+    [2, '0.8×'],
+  ])("tells a screen reader the speed at index %i, %s, beside the button's name", (idx, shown) => {
+    useUi.setState({ listeningRateIdx: idx });
+    render(<AudioPlayerControl uri="https://cdn.test/a.mp3" />);
+    expect(screen.getByRole('button', { name: '切换倍速' })).toHaveAccessibilityValue({
+      text: shown,
+    });
+  });
+
   it('is shared by every strip on screen and kept for the next clip', () => {
     const { rerender } = render(
       <>

@@ -197,7 +197,12 @@ function Strip({
       </View>
       <View className="flex-row items-center justify-center gap-6">
         {rateAdjustable ? (
-          <RoundButton label="切换倍速" onPress={() => setRateIdx(nextRateIdx(rateIdx))}>
+          <RoundButton
+            label="切换倍速"
+            // The label names the action, so the speed it shows is given as the value.
+            value={formatRate(rate)}
+            onPress={() => setRateIdx(nextRateIdx(rateIdx))}
+          >
             {formatRate(rate)}
           </RoundButton>
         ) : (
@@ -238,10 +243,12 @@ function isReallyPlaying(status: ClipStatus): boolean {
 
 function RoundButton({
   label,
+  value,
   onPress,
   children,
 }: {
   label: string;
+  value?: string;
   onPress: () => void;
   children: string;
 }) {
@@ -249,6 +256,7 @@ function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityValue={value === undefined ? undefined : { text: value }}
       onPress={onPress}
       className="h-10 w-10 items-center justify-center rounded-full bg-background/15 active:opacity-70"
     >
