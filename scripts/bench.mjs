@@ -140,3 +140,7 @@ try {
 // Question engine: which views redraw when a learner chooses and confirms.
 const { printRenderCounts } = await import('./bench-renders.mjs');
 printRenderCounts();
+
+// Mock exam: what a clock tick redraws, and how long a 120-question paper takes to open.
+const { printExamFigures } = await import('./bench-exam.mjs');
+printExamFigures();
