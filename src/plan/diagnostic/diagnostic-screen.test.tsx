@@ -198,6 +198,19 @@ describe('DiagnosticScreen', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('sends one baseline plan for two taps inside one frame', async () => {
+    api.ok('POST /plan', { plan: PLAN });
+    open('/diagnostic?level=N3');
+    tap('还没定考期，先开始');
+    const skip = screen.getByRole('button', { name: '先跳过，用基线计划' });
+    act(() => {
+      fireEvent.press(skip);
+      fireEvent.press(skip);
+    });
+    await screen.findByText('today tab');
+    expect(posts('/plan')).toHaveLength(1);
+  });
+
   it('keeps the learner on the intro with the message when a skip fails', async () => {
     api.fail('POST /plan', 'DB_DOWN', '服务暂时不可用');
     open('/diagnostic?level=N5');

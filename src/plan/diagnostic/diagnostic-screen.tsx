@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { resetTo } from '@/core/shell/navigation';
 import { EmptyState, ExitConfirmGuard, Screen } from '@/ui';
@@ -60,8 +60,11 @@ export function DiagnosticScreen() {
     setLeaving(true);
   };
 
+  // Two taps inside one frame both see the old state; the ref sends one request only.
+  const skipRunning = useRef(false);
   const skip = async () => {
-    if (skipping) return;
+    if (skipRunning.current) return;
+    skipRunning.current = true;
     setSkipping(true);
     setMessage(null);
     try {
@@ -70,6 +73,7 @@ export function DiagnosticScreen() {
     } catch (error) {
       setMessage(failureMessage(error));
     } finally {
+      skipRunning.current = false;
       setSkipping(false);
     }
   };
