@@ -111,9 +111,10 @@ describe('the clock', () => {
     expect(screen.queryByRole('button', { name: '继续作答' })).toBeNull();
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit.mock.calls[0][1].answers).toHaveLength(1);
+    await settle();
   });
 
-  it('hands in a re-entered attempt whose time is gone one second after mount', () => {
+  it('hands in a re-entered attempt whose time is gone one second after mount', async () => {
     jest.setSystemTime(START + 3_000_000);
     const { onFinished } = start(
       makeAttempt({ server_now: new Date(START + 3_000_000).toISOString() }),
@@ -123,15 +124,17 @@ describe('the clock', () => {
     expect(onFinished).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onFinished).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
-  it('turns an open normal sheet into the time-up form and hands in', () => {
+  it('turns an open normal sheet into the time-up form and hands in', async () => {
     const { onFinished } = start(makeAttempt({ questions: makePaper(1), duration_seconds: 3 }));
     press('交卷');
     expect(screen.getByText('确认交卷?')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('时间到,自动交卷')).toBeOnTheScreen();
     expect(onFinished).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });
 
@@ -176,15 +179,16 @@ describe('the hand-in', () => {
     ]);
   });
 
-  it('sends one submit for a double tap', () => {
+  it('sends one submit for a double tap', async () => {
     start(makeAttempt({ questions: makePaper(1) }));
     press('交卷');
     press('确认交卷');
     fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
     expect(submit).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
-  it('sends an ordering whose pieces were all taken back as an empty, wrong answer', () => {
+  it('sends an ordering whose pieces were all taken back as an empty, wrong answer', async () => {
     const ordering = makeQuestion(
       {
         card_kind: 'ordering',
@@ -203,6 +207,7 @@ describe('the hand-in', () => {
     handIn();
     expect(submit.mock.calls[0][1].answers[0].selected).toEqual([]);
     expect(onFinished.mock.calls[0][0].mistakes_added).toBe(1);
+    await settle();
   });
 
   it('resends the identical body once and clears the draft when the resend lands', async () => {
