@@ -1,5 +1,6 @@
 import { SLOTS, renderersFor, slotFor } from './slots';
 import { makeQuestion } from './testing';
+import type { QuestionContent } from './types';
 
 describe('slotFor', () => {
   it.each(['standard', 'long_read', 'info_search', 'image_listen', 'dual_text', 'ordering'])(
@@ -18,12 +19,33 @@ describe('slotFor', () => {
   );
 });
 
+const SINGLE_CHOICE = [
+  'standard',
+  'long_read',
+  'info_search',
+  'image_listen',
+  'dual_text',
+  'pure_listen',
+] as const;
+
+const WITHOUT_OPTIONS = SINGLE_CHOICE.flatMap((kind): [string, QuestionContent][] => [
+  [`a ${kind} card without options`, makeQuestion({ card_kind: kind, options: [] }).content],
+  [
+    `a ${kind} card with no option list`,
+    makeQuestion({ card_kind: kind, options: undefined }).content,
+  ],
+]);
+
 describe('renderersFor', () => {
   it('gives the kind renderers of a drawable question', () => {
     expect(renderersFor(makeQuestion().content)).toBe(SLOTS.standard);
   });
 
-  it.each([
+  it.each(SINGLE_CHOICE)('gives the renderers of a %s card that has options', (kind) => {
+    expect(renderersFor(makeQuestion({ card_kind: kind }).content)).toBe(SLOTS[kind]);
+  });
+
+  it.each<[string, QuestionContent | undefined]>([
     ['an unknown kind', makeQuestion({ card_kind: 'essay' }).content],
     [
       'an ordering card without pieces',
@@ -34,6 +56,7 @@ describe('renderersFor', () => {
       makeQuestion({ card_kind: 'ordering', fragments: undefined }).content,
     ],
     ['no content', undefined],
+    ...WITHOUT_OPTIONS,
   ])('gives nothing for %s', (_, content) => {
     expect(renderersFor(content)).toBeUndefined();
   });

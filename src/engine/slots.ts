@@ -34,8 +34,9 @@ export function slotFor(kind: unknown): CardRenderers | undefined {
 
 /**
  * The renderers a screen can draw this question with, or nothing when it cannot be shown
- * and answered: a kind without renderers, or an ordering card without pieces, which no tap
- * could ever complete. Screens then draw their fallback and let the learner move on.
+ * and answered: a kind without renderers, an ordering card without pieces, or a
+ * single-choice card without options, neither of which any tap could ever complete.
+ * Screens then draw their fallback and let the learner move on.
  */
 export function renderersFor(
   content: QuestionContent | null | undefined,
@@ -43,6 +44,7 @@ export function renderersFor(
   if (!content) return undefined;
   const renderers = slotFor(content.card_kind);
   if (!renderers) return undefined;
-  if (content.card_kind === 'ordering' && !content.fragments?.length) return undefined;
+  const choices = content.card_kind === 'ordering' ? content.fragments : content.options;
+  if (!Array.isArray(choices) || choices.length === 0) return undefined;
   return renderers;
 }

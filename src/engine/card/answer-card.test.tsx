@@ -219,6 +219,7 @@ describe('AnswerCard', () => {
     it.each<[string, Question]>([
       ['an unknown kind', makeQuestion({ card_kind: 'essay' })],
       ['an ordering card without pieces', makeQuestion({ card_kind: 'ordering', fragments: [] })],
+      ['a listening card without options', makeQuestion({ card_kind: 'pure_listen', options: [] })],
     ])('for %s says so and lets the learner skip it', (_, question) => {
       const { onNext, onAnswered } = drawCard({}, question);
       expect(screen.getByText('这道题暂时无法显示')).toBeTruthy();
