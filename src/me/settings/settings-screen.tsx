@@ -13,7 +13,6 @@ import {
   Appear,
   Button,
   ConfirmDialog,
-  ListRow,
   NavigationBar,
   Screen,
   SectionHeader,
@@ -25,6 +24,7 @@ import {
 import { BellIcon } from '../icons';
 import { ReminderTimeField } from './reminder-time-field';
 import { useReminderStore } from './reminder-store';
+import { SwitchRow } from './switch-row';
 
 type Dialog = 'none' | 'logout' | 'delete';
 
@@ -127,11 +127,11 @@ export function SettingsScreen() {
     >
       <Appear className="gap-3 pt-2">
         <SectionHeader title="提醒" subtitle="每天该练什么，到点轻轻推一下" />
-        <ListRow
+        <SwitchRow
           icon={<BellIcon />}
           title="每日学习提醒"
           subtitle={enabled ? `${time} · 含今天复习 + 新题` : '已关闭'}
-          right={
+          control={
             <Toggle
               value={enabled}
               onValueChange={(next) => void switchReminder(next)}
