@@ -1,0 +1,108 @@
+import { API, expect, test } from './fixtures';
+import {
+  SESSION_KEYS,
+  clearFaults,
+  injectFault,
+  resetServer,
+  signedInStart,
+  storage,
+} from './support';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+const reminderSwitch = (page: import('@playwright/test').Page) =>
+  page.getByRole('switch', { name: '每日学习提醒' });
+
+test('the reminder turns on once notifications are allowed', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await signedInStart(page, '13800137301');
+  await page.goto('/settings');
+  await expect(page.getByText('已关闭')).toBeVisible();
+  await expect(page.getByRole('button', { name: /提醒时间/ })).toBeDisabled();
+
+  await reminderSwitch(page).click();
+  await expect(page.getByText('20:00 · 含今天复习 + 新题')).toBeVisible();
+  await expect(reminderSwitch(page)).toBeChecked();
+  await expect(page.getByRole('button', { name: /提醒时间/ })).toBeEnabled();
+  await expect
+    .poll(async () => JSON.parse((await storage(page))['reminder-prefs-v1'] ?? '{}').state)
+    .toEqual({ enabled: true, time: '20:00' });
+
+  // The switch outlives a reload: it mirrors what was last applied.
+  await page.reload();
+  await expect(page.getByText('20:00 · 含今天复习 + 新题')).toBeVisible();
+  await reminderSwitch(page).click();
+  await expect(page.getByText('已关闭')).toBeVisible();
+});
+
+test('a refused notification permission keeps the reminder off', async ({ page }) => {
+  await signedInStart(page, '13800137302');
+  await page.goto('/settings');
+  await reminderSwitch(page).click();
+  await expect(page.getByText('需要通知权限')).toBeVisible();
+  await expect(page.getByText('请在系统设置里允许通知,才能在到点收到学习提醒。')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去设置' })).toBeVisible();
+  await expect(page.getByText('已关闭')).toBeVisible();
+  await expect(reminderSwitch(page)).not.toBeChecked();
+});
+
+test('logout asks first, then ends the session on the login screen', async ({ page }) => {
+  await signedInStart(page, '13800137303');
+  await page.goto('/settings');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出后需要重新登录，才能保存进度和同步计划。')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('退出后需要重新登录，才能保存进度和同步计划。')).toBeHidden();
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const stored = await storage(page);
+  for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined();
+});
+
+test('account deletion needs the typed word and ends the session', async ({ page }) => {
+  const phone = '13800137304';
+  const { sub } = await signedInStart(page, phone);
+  await page.goto('/settings');
+  await page.getByRole('button', { name: '注销账号' }).click();
+  const confirm = page.getByRole('button', { name: '确认注销' });
+  const input = page.getByPlaceholder('输入「删除」');
+  await expect(confirm).toBeDisabled();
+  await input.fill('删 除');
+  await expect(confirm).toBeDisabled();
+  await input.fill(' 删除 ');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page).toHaveURL(/\/login$/);
+  const stored = await storage(page);
+  for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined();
+  // The old account is gone: the same number is a new learner now.
+  const after = await fetch(`${API}/__dev/users/${phone}`).then((r) => r.json());
+  expect(after.sub).not.toBe(sub);
+});
+
+test('a failed deletion says so and keeps the learner signed in', async ({ page }) => {
+  await signedInStart(page, '13800137305');
+  await page.goto('/settings');
+  await injectFault({
+    path: '/me',
+    method: 'DELETE',
+    status: 400,
+    code: 'INTERNAL',
+    message: '服务暂时不可用',
+  });
+  await page.getByRole('button', { name: '注销账号' }).click();
+  await page.getByPlaceholder('输入「删除」').fill('删除');
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await expect(page.getByText('注销失败')).toBeVisible();
+  await expect(page.getByText('服务暂时不可用')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('button', { name: '确认注销' })).toHaveCount(0);
+  expect((await storage(page)).cb_access_token).toBeTruthy();
+});
