@@ -72,7 +72,10 @@ const Cell = memo(function Cell({ index, answered, flagged, current, onPick }: C
   );
 });
 
-/** Every question as a numbered cell; a tap jumps there and closes the sheet. */
+/**
+ * Every question as a numbered cell; a tap jumps there and closes the sheet. A hidden
+ * modal draws none of its content, so a long grid costs nothing while the sheet is shut.
+ */
 export const Qnav = memo(function Qnav({
   visible,
   questions,
@@ -110,18 +113,16 @@ export const Qnav = memo(function Qnav({
         contentContainerClassName="flex-row flex-wrap gap-2 pb-1"
         showsVerticalScrollIndicator={false}
       >
-        {visible
-          ? questions.map((q, i) => (
-              <Cell
-                key={String(q.id)}
-                index={i}
-                answered={isAnswered(selections, q.id)}
-                flagged={isFlagged(flags, q.id)}
-                current={i === currentIndex}
-                onPick={pick}
-              />
-            ))
-          : null}
+        {questions.map((q, i) => (
+          <Cell
+            key={String(q.id)}
+            index={i}
+            answered={isAnswered(selections, q.id)}
+            flagged={isFlagged(flags, q.id)}
+            current={i === currentIndex}
+            onPick={pick}
+          />
+        ))}
       </ScrollView>
       <Button label="收起" variant="ghost" className="mt-4" onPress={onClose} />
     </ExamSheet>
