@@ -402,6 +402,25 @@ describe('the result view', () => {
     expect(props.onDone).toHaveBeenCalledWith({ total: 1, wrong: 0 });
   });
 
+  it.each<[string, boolean, string]>([
+    ['"完成" of a set without another', false, '完成'],
+    ['"完成" beside another set', true, '完成'],
+    ['"再来一组"', true, '再来一组'],
+  ])('hands a double tap on %s to the host once', (_, withRetry, label) => {
+    const onRetry = jest.fn();
+    const { props } = startSet({
+      questions: [question(1)],
+      onRetry: withRetry ? onRetry : undefined,
+    });
+    answer(RIGHT);
+    press('完成');
+    const button = screen.getByRole('button', { name: label });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    const host = label === '再来一组' ? onRetry : props.onDone;
+    expect(host).toHaveBeenCalledTimes(1);
+  });
+
   it('offers only "完成" otherwise', () => {
     startSet({ questions: [question(1)] });
     answer(RIGHT);

@@ -57,13 +57,22 @@ export function QuizSession({
   // answer, or a set of such cards would end "全对" with confetti.
   const counted = useRef(-1);
   const reportSheet = useRef<ReportSheetHandle>(null);
+  // Each result button reaches the host once: the hosts navigate on it, and a second tap
+  // landing while the screen animates away would go back a second time, off the tab the
+  // learner came from, or ask for two new sets.
+  const handedBack = useRef({ done: false, retry: false });
+  const once = (which: 'done' | 'retry', action: () => void) => () => {
+    if (handedBack.current[which]) return;
+    handedBack.current[which] = true;
+    action();
+  };
   // The streak is read only once the set is over; a record already cached shows at once.
   const today = useToday({ enabled: finished !== null });
 
   if (finished) {
     const { summary, durationSec } = finished;
     const streak = today.data?.streak;
-    const done = () => onDone(summary);
+    const done = once('done', () => onDone(summary));
     return (
       <QuizResult
         summary={summary}
@@ -73,7 +82,7 @@ export function QuizSession({
         {...(onRetry
           ? {
               primaryLabel: '再来一组',
-              onPrimary: onRetry,
+              onPrimary: once('retry', onRetry),
               secondaryLabel: '完成',
               onSecondary: done,
             }
