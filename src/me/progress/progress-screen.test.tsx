@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestQueryClient, fakeApi } from '@/core/testing';
 import type { MeStats, TrendSegment } from '@/plan/progress';
@@ -137,6 +137,7 @@ describe('the progress screen', () => {
     answer();
     show();
     expect(screen.getByTestId('progress-skeleton')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('progress-skeleton')).toBeNull());
+    expect(await screen.findByText('还没有学习数据', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-skeleton')).toBeNull();
   });
 });
