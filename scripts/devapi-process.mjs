@@ -1,7 +1,22 @@
 // Runs the stand-in server as a child process and waits until it answers /health.
 import { spawn } from 'node:child_process';
 
+async function answers(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/health`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startDevApi(port, { quiet = true, smsCode } = {}) {
+  // A server already on the port would answer our health checks in place of ours.
+  if (await answers(port)) {
+    throw new Error(
+      `[devapi] port ${port} is already in use; stop that server or pick another port`,
+    );
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: {
