@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadEngineTheme, makeQuestion, styleOf } from '../testing';
@@ -84,6 +85,28 @@ describe('AnswerCard', () => {
     expect(mockSheets.presents).toBe(0);
     fireEvent.press(button('下一题'));
     expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ながら', '答对了'],
+    ['でも', '答错了'],
+  ])('tells a screen reader the verdict of %s, %s, once', (pick, said) => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    // React Native's test setup already makes it a mock, which keeps earlier tests' calls.
+    announce.mockClear();
+    try {
+      drawCard();
+      option(pick);
+      expect(announce).not.toHaveBeenCalled();
+      const confirm = button('确认');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      expect(announce.mock.calls).toEqual([[said]]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('reads "完成" once the last card is revealed', () => {

@@ -1,5 +1,5 @@
 import { Fragment, useReducer, useRef, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, View } from 'react-native';
 
 import { QuestionFooter, Text } from '@/ui';
 
@@ -44,6 +44,12 @@ function ProgressTrack({ index, total }: { index: number; total: number }) {
 }
 
 const NoProvider = ({ children }: ProviderProps) => <Fragment>{children}</Fragment>;
+
+/**
+ * Said to a screen reader at the reveal. The verdict otherwise shows only as marks inside
+ * the rows and a changed footer, which nothing reads out; focus stays on the footer.
+ */
+export const VERDICT_ANNOUNCEMENT = { correct: '答对了', wrong: '答错了' } as const;
 
 /**
  * One question of a study set: the learner chooses, "确认" judges and reveals, and the
@@ -95,6 +101,9 @@ export function AnswerCard({
     answered.current = true;
     const correct = judge(content.answer, state.selected, content.card_kind);
     dispatch({ type: 'reveal', correct });
+    AccessibilityInfo.announceForAccessibility(
+      correct ? VERDICT_ANNOUNCEMENT.correct : VERDICT_ANNOUNCEMENT.wrong,
+    );
     onAnswered?.({ correct, selected: state.selected });
   };
 
