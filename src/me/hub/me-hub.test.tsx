@@ -37,6 +37,7 @@ const start = () =>
       about: page('about'),
       settings: page('settings'),
       diagnostic: page('diagnostic'),
+      login: page('login'),
     },
     { initialUrl: '/me' },
   );
@@ -94,13 +95,16 @@ describe('the me hub', () => {
     expect(await screen.findByText('N3 备考')).toBeOnTheScreen();
   });
 
-  it('an auth failure asks to sign in through the session-loss event', async () => {
+  it('an auth failure asks to sign in: the session-loss event, and a guest the login', async () => {
     const heard = jest.fn();
     const stop = onUnauthenticated(heard);
     api.fail('GET /plan', 'UNAUTHENTICATED');
-    start();
-    fireEvent.press(await screen.findByText('去登录'));
+    const view = start();
+    expect(await screen.findByText('登录后才能设置目标级、每日计划和查看数据。')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('去登录'));
     expect(heard).toHaveBeenCalledTimes(1);
+    // Nobody was signed in, so the event alone would leave the button doing nothing.
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
     stop();
   });
 });

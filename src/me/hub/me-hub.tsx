@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { emitUnauthenticated } from '@/core/session/events';
+import { requestLogin } from '@/core/shell/navigation';
 import { ContributorsIcon, TeacherCard } from '@/people';
 import { useProfile } from '@/plan/profile';
 import { usePlan } from '@/plan/study-plan';
@@ -71,7 +71,7 @@ export function MeHub() {
           title="登录后管理备考计划"
           description="登录后才能设置目标级、每日计划和查看数据。"
           actionLabel="去登录"
-          onAction={emitUnauthenticated}
+          onAction={requestLogin}
         />
       ) : null}
       {state.kind === 'error' ? (

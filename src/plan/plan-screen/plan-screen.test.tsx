@@ -47,6 +47,7 @@ const start = (url = '/plan') =>
       plan: PlanScreen,
       diagnostic: page('diagnostic'),
       assessment: page('assessment'),
+      login: page('login'),
     },
     { initialUrl: url },
   );
@@ -94,9 +95,11 @@ describe('the plan screen states', () => {
 
   it('an expired session asks to sign in', async () => {
     api.fail('GET /plan', 'UNAUTHENTICATED');
-    start();
+    const view = start();
     expect(await screen.findByText('登录后管理备考计划')).toBeOnTheScreen();
     expect(screen.getByText('登录后设置目标级、计划与考期。')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('去登录'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
   });
 });
 

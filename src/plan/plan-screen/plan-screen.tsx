@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { apiErrorCode } from '@/core/api/errors';
-import { emitUnauthenticated } from '@/core/session/events';
+import { requestLogin } from '@/core/shell/navigation';
 import { PlanSkeleton, planScreenState, usePlan } from '@/me';
 import { EmptyState, NavigationBar, Screen } from '@/ui';
 
@@ -24,7 +24,7 @@ export function PlanScreen() {
           title="登录后管理备考计划"
           description="登录后设置目标级、计划与考期。"
           actionLabel="去登录"
-          onAction={emitUnauthenticated}
+          onAction={requestLogin}
         />
       ) : null}
       {state === 'empty' ? (
