@@ -49,3 +49,52 @@ test('a name over the limit cannot be typed past 40', async ({ page }) => {
   await page.getByPlaceholder('给自己起个名字').fill('名'.repeat(45));
   await expect(page.getByText('40/40')).toBeVisible();
 });
+
+test('an uploaded photo becomes the avatar', async ({ page }) => {
+  const { access_token } = await signedInStart(page, '13800137404');
+  await page.goto('/profile');
+  await expect(page.getByText('0/40')).toBeVisible();
+  // A small photo made by the browser itself, handed to the picker's file dialog.
+  const photo = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#f77263';
+    context.fillRect(0, 0, 400, 300);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '上传照片' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(photo, 'base64'),
+  });
+  await expect
+    .poll(
+      async () => ((await serverProfile(access_token)).avatar as { kind?: string } | null)?.kind,
+    )
+    .toBe('image');
+  await expect(page.getByRole('button', { name: '上传照片' })).toBeEnabled();
+  const { url } = (await serverProfile(access_token)).avatar as { url: string };
+  expect(jpegSize(Buffer.from(await (await fetch(url)).arrayBuffer()))).toEqual({
+    width: 256,
+    height: 256,
+  });
+});
+
+/** The pixel size in a JPEG's start-of-frame segment. */
+function jpegSize(data: Buffer) {
+  for (let at = 2; at < data.length;) {
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
