@@ -33,9 +33,15 @@ test('the reminder turns on once notifications are allowed', async ({ page, cont
     .poll(async () => JSON.parse((await storage(page))['reminder-prefs-v1'] ?? '{}').state)
     .toEqual({ enabled: true, time: '20:00' });
 
+  // A new hour keeps only the hour of what was picked.
+  await page.getByRole('button', { name: /提醒时间/ }).click();
+  await page.getByLabel('提醒时间', { exact: true }).fill('08:45');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('08:00 · 含今天复习 + 新题')).toBeVisible();
+
   // The switch outlives a reload: it mirrors what was last applied.
   await page.reload();
-  await expect(page.getByText('20:00 · 含今天复习 + 新题')).toBeVisible();
+  await expect(page.getByText('08:00 · 含今天复习 + 新题')).toBeVisible();
   await reminderSwitch(page).click();
   await expect(page.getByText('已关闭')).toBeVisible();
 });
