@@ -31,4 +31,36 @@ describe('TextField', () => {
     render(<TextField value="abc" onChangeText={() => {}} maxLength={maxLength} />);
     expect(screen.queryByText(/\/\d/)).toBeNull();
   });
+
+  it.each([
+    ['a phone keypad', { keyboardType: 'phone-pad' }, { keyboardType: 'phone-pad' }],
+    ['a number keypad', { keyboardType: 'number-pad' }, { keyboardType: 'number-pad' }],
+    ['focus when shown', { autoFocus: true }, { autoFocus: true }],
+    [
+      'no capitals or correction',
+      { autoCapitalize: 'none', autoCorrect: false },
+      { autoCapitalize: 'none', autoCorrect: false },
+    ],
+    ['read-only', { readOnly: true }, { readOnly: true }],
+  ] as const)('passes %s on to the entry', (_case, options, props) => {
+    render(<TextField value="" onChangeText={() => {}} placeholder="手机号" {...options} />);
+    expect(screen.getByPlaceholderText('手机号').props).toMatchObject(props);
+  });
+
+  it('names the entry by its label, or by the name it is given', () => {
+    render(
+      <>
+        <TextField label="昵称" value="" onChangeText={() => {}} />
+        <TextField accessibilityLabel="验证码" value="" onChangeText={() => {}} />
+      </>,
+    );
+    expect(screen.getByLabelText('昵称')).toBeTruthy();
+    expect(screen.getByLabelText('验证码')).toBeTruthy();
+  });
+
+  it('keeps a code field free of the counter when asked', () => {
+    render(<TextField value="12" onChangeText={() => {}} maxLength={6} showCount={false} />);
+    expect(screen.queryByText('2/6')).toBeNull();
+    expect(screen.getByDisplayValue('12').props.maxLength).toBe(6);
+  });
 });

@@ -1,17 +1,29 @@
-import { TextInput, View } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './merge';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 
-export type TextFieldProps = {
+/** The entry's own options that a form may set, passed to the platform input as they are. */
+type InputOptions = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoFocus' | 'autoCapitalize' | 'autoCorrect' | 'readOnly'
+>;
+
+export type TextFieldProps = InputOptions & {
   label?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
   maxLength?: number;
+  /** The length counter under a field with `maxLength`; off for codes and numbers. */
+  showCount?: boolean;
+  /** The name a screen reader gives the entry; the visible label when left out. */
+  accessibilityLabel?: string;
   className?: string;
+  /** Classes of the entry itself, merged over its own look. */
+  inputClassName?: string;
 };
 
 /** A labelled single-line entry; with `maxLength`, a counter of length against it. */
@@ -21,7 +33,12 @@ export function TextField({
   onChangeText,
   placeholder,
   maxLength,
+  showCount = true,
+  accessibilityLabel,
   className,
+  inputClassName,
+  readOnly,
+  ...options
 }: TextFieldProps) {
   return (
     <View className={mergeClasses(className)}>
@@ -31,16 +48,23 @@ export function TextField({
         </Text>
       ) : null}
       <TextInput
+        {...options}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={SVG_COLOR.muted}
         maxLength={maxLength}
-        accessibilityLabel={label}
-        className="rounded border border-border bg-card px-[14px] py-3 text-[15px] text-foreground"
+        readOnly={readOnly}
+        accessibilityLabel={accessibilityLabel ?? label}
+        // A read-only entry keeps its text but shows it is not taking input just now.
+        className={mergeClasses(
+          'rounded border border-border bg-card px-[14px] py-3 text-[15px] text-foreground',
+          inputClassName,
+          readOnly && 'opacity-60',
+        )}
         style={CONTINUOUS_CURVE}
       />
-      {maxLength ? (
+      {maxLength && showCount ? (
         // `length` counts UTF-16 code units, as the platform input counts maxLength.
         <Text variant="muted" className="mt-1 text-right text-[11px]">
           {`${value.length}/${maxLength}`}

@@ -211,6 +211,67 @@ describe('the code stage', () => {
   });
 });
 
+describe('the two fields', () => {
+  it.each([
+    [
+      'the number',
+      '手机号',
+      false,
+      { keyboardType: 'phone-pad', autoCapitalize: 'none', autoCorrect: false },
+    ],
+    [
+      'the code',
+      '••••••',
+      true,
+      {
+        keyboardType: 'number-pad',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoFocus: true,
+        maxLength: 6,
+      },
+    ],
+  ] as const)(
+    '%s field takes its keypad and plain entry',
+    async (_case, placeholder, code, props) => {
+      renderLogin();
+      if (code) await toCodeStage();
+      else await act(async () => {});
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field.props).toMatchObject({ ...props, readOnly: false });
+      expect(screen.getByLabelText(code ? '验证码' : '手机号')).toBe(field);
+      // A code field counts nothing: six boxes of dots say enough.
+      expect(screen.queryByText(/^\d\/\d$/)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the number', '手机号', '获取验证码', false],
+    ['the code', '••••••', '登录', true],
+  ])('%s field is read-only while its request runs', async (_case, placeholder, action, code) => {
+    renderLogin();
+    if (code) {
+      await toCodeStage();
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '123456');
+    } else {
+      typePhone('13800138000');
+      fireEvent.press(box());
+    }
+    // Hold the next request open until the field has been looked at.
+    const answered = global.fetch;
+    let answer!: () => void;
+    global.fetch = jest.fn(
+      (url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(answered(url, init));
+        }),
+    ) as unknown as typeof fetch;
+    await press(action);
+    expect(screen.getByPlaceholderText(placeholder).props.readOnly).toBe(true);
+    await act(async () => answer());
+  });
+});
+
 describe('after the code is accepted', () => {
   it.each([
     [

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgreementCheckbox, BrandMark, Button, Text } from '@/ui';
+import { AgreementCheckbox, BrandMark, Button, Text, TextField } from '@/ui';
 
 import { appleLogin, AppleLoginCanceledError, summarizeErrorForLog } from '../auth/apple-login';
 import { resendLabel, usePhoneLogin } from '../auth/phone-login';
@@ -17,7 +17,6 @@ import { resetTo } from '../shell/navigation';
 import { AgreementDialog } from './agreement-dialog';
 import { appleErrorMessage } from './apple-message';
 import { openLegal } from './legal';
-import { LoginField } from './login-field';
 import { LoginLoadingOverlay } from './loading-overlay';
 import { runPostLoginGate } from './post-login';
 
@@ -30,6 +29,10 @@ async function resolveAppleAvailability(hasApple: boolean): Promise<boolean> {
     return false;
   }
 }
+
+// The login form's entries stand taller and read larger than a profile form's.
+const FIELD_LOOK = 'h-[52px] px-4 py-0 text-[16px]';
+const CODE_FIELD_LOOK = `${FIELD_LOOK} h-[58px] text-center text-[24px] font-semibold tracking-[10px]`;
 
 function ErrorLine({ text }: { text: string | null }) {
   if (!text) return null;
@@ -172,13 +175,16 @@ export function Login() {
             <View className="mt-10 gap-3">
               {stage === 'input' ? (
                 <>
-                  <LoginField
+                  <TextField
                     accessibilityLabel="手机号"
                     placeholder="手机号"
                     keyboardType="phone-pad"
+                    autoCapitalize="none"
+                    autoCorrect={false}
                     value={phone}
                     onChangeText={setPhone}
                     readOnly={submitting}
+                    inputClassName={FIELD_LOOK}
                   />
                   <Button
                     label={submitting ? '发送中…' : '获取验证码'}
@@ -193,16 +199,19 @@ export function Login() {
                   <Text variant="muted" className="text-center">
                     {`验证码已发至 ${phone}`}
                   </Text>
-                  <LoginField
+                  <TextField
                     accessibilityLabel="验证码"
                     placeholder="••••••"
                     keyboardType="number-pad"
+                    autoCapitalize="none"
+                    autoCorrect={false}
                     maxLength={6}
+                    showCount={false}
                     autoFocus
                     value={code}
                     onChangeText={setCode}
                     readOnly={submitting}
-                    className="h-[58px] text-center text-[24px] font-semibold tracking-[10px]"
+                    inputClassName={CODE_FIELD_LOOK}
                   />
                   <Button
                     label="登录"
