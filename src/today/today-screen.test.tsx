@@ -183,6 +183,27 @@ describe('a busy day', () => {
     toast.mockRestore();
   });
 
+  it('holds the sheet while a restart runs: cancelling then does nothing', async () => {
+    api.ok('GET /today', busy());
+    api.ok('POST /sessions/s-new/abandon', {});
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serve = global.fetch;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.endsWith('/abandon')) await held;
+      return serve(url, init);
+    }) as typeof fetch;
+    const view = start();
+    fireEvent.press(await screen.findByText('新题 7 题'));
+    fireEvent.press(screen.getByText('重新开始本组'));
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByText('继续完成'));
+    expect(screen.getByText('继续这组新题?')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/today');
+    await act(async () => release());
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ mode: 'new', restart: '1' }));
+  });
+
   it('a half-done set without an id restarts without a call', async () => {
     api.ok('GET /today', day({ new_session: { ...set(3, 10), session_id: '' } }));
     const view = start();
