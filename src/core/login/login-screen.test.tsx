@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openInAppBrowser } from '../platform/in-app-browser';
@@ -270,6 +271,58 @@ describe('the two fields', () => {
     expect(screen.getByPlaceholderText(placeholder).props.readOnly).toBe(true);
     await act(async () => answer());
   });
+});
+
+describe('the column and the keyboard', () => {
+  type Listener = () => void;
+  let keyboard: Map<string, Listener>;
+  let removed: string[];
+  beforeEach(() => {
+    keyboard = new Map();
+    removed = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: Listener) => {
+      keyboard.set(name, listener);
+      return { remove: () => removed.push(name) };
+    }) as never);
+  });
+
+  const column = () => screen.UNSAFE_getByType(ScrollView).props;
+  const avoiding = () => screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+  const layOut = (frame: number, content: number) =>
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: frame } },
+      });
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 390, content);
+    });
+
+  it('scrolls and moves out of the way only while the keyboard is up', async () => {
+    const { unmount } = renderLogin();
+    await act(async () => {});
+    layOut(760, 600);
+    expect([column().scrollEnabled, avoiding().enabled]).toEqual([false, false]);
+    act(() => keyboard.get('keyboardDidShow')!());
+    expect([column().scrollEnabled, avoiding().enabled]).toEqual([true, true]);
+    // Taps on the controls still land while the keyboard is up.
+    expect(column().keyboardShouldPersistTaps).toBe('handled');
+    act(() => keyboard.get('keyboardDidHide')!());
+    expect([column().scrollEnabled, avoiding().enabled]).toEqual([false, false]);
+    unmount();
+    expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));
+  });
+
+  it.each([
+    ['a window that holds the form', 760, 600, false],
+    ['a window shorter than the form', 420, 600, true],
+  ])(
+    'without a keyboard event, %s (%i px for %i px of form) scrolls: %s',
+    async (_case, frame, content, scrolls) => {
+      renderLogin();
+      await act(async () => {});
+      layOut(frame, content);
+      expect(column().scrollEnabled).toBe(scrolls);
+    },
+  );
 });
 
 describe('after the code is accepted', () => {

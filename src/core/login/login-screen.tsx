@@ -57,6 +57,11 @@ export function Login() {
   const [overlay, setOverlay] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  // A short window (a browser, a small phone at a large font size) may not hold the whole
+  // form even without a keyboard; a browser's own keyboard raises no keyboard event at all.
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = frameHeight > 0 && contentHeight > frameHeight;
   const [agreed, setAgreed] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const pendingAction = useRef<(() => void) | null>(null);
@@ -164,7 +169,9 @@ export function Login() {
         enabled={keyboardShown}
       >
         <ScrollView
-          scrollEnabled={keyboardShown}
+          scrollEnabled={keyboardShown || overflows}
+          onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           contentContainerClassName="flex-grow justify-center px-7 py-10"
