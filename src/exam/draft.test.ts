@@ -75,6 +75,62 @@ describe('the draft in the secure store', () => {
   });
 });
 
+describe('the draft when the secure store misbehaves', () => {
+  const setItemAsync = SecureStore.setItemAsync as jest.Mock;
+  const ENTRY = JSON.stringify({
+    state: {
+      attemptId: 7,
+      startedAt: null,
+      durationSeconds: 600,
+      selections: { '11': 'B' },
+      flags: {},
+    },
+    version: 0,
+  });
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    setItemAsync.mockClear();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('leaves an entry it could not read in place, for the next start to read', async () => {
+    stored.set('exam-draft-v1', ENTRY);
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    const first = await startApp();
+    await flush();
+    expect(first.getState()).toEqual(expect.objectContaining({ attemptId: null, selections: {} }));
+    expect(setItemAsync).not.toHaveBeenCalled();
+    expect(stored.get('exam-draft-v1')).toBe(ENTRY);
+
+    const second = await startApp();
+    expect(second.getState().selections).toEqual({ '11': 'B' });
+  });
+
+  it('writes nothing back for the hydration flag after a good read', async () => {
+    stored.set('exam-draft-v1', ENTRY);
+    await startApp();
+    await flush();
+    expect(setItemAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps answering through a failed write and writes again on the next change', async () => {
+    const store = await startApp();
+    store.getState().init({ attemptId: 3, startedAt: null, durationSeconds: 60 });
+    await flush();
+    setItemAsync.mockRejectedValueOnce(new Error('quota'));
+    expect(() => store.getState().setSelected(1, 'A')).not.toThrow();
+    await flush();
+    expect(store.getState().selections).toEqual({ '1': 'A' });
+    expect(warn).toHaveBeenCalledWith('[exam.draft] write failed', 'Error', 'quota');
+    store.getState().toggleFlag(1);
+    await flush();
+    expect(saved().state).toEqual(
+      expect.objectContaining({ attemptId: 3, selections: { '1': 'A' }, flags: { '1': true } }),
+    );
+  });
+});
+
 describe('the draft actions', () => {
   let store: Store;
   const start = { startedAt: '2026-01-01T00:00:00Z', durationSeconds: 600 };

@@ -37,9 +37,47 @@ const EMPTY: DraftFields = {
   flags: {},
 };
 
+const storedFields = ({
+  attemptId,
+  startedAt,
+  durationSeconds,
+  selections,
+  flags,
+}: DraftFields): DraftFields => ({ attemptId, startedAt, durationSeconds, selections, flags });
+
+// The text of the empty draft as the store writes it (no version of our own: 0).
+const EMPTY_TEXT = JSON.stringify({ state: storedFields(EMPTY), version: 0 });
+
+// What the secure store holds as far as this run knows: the text read back or last
+// written; undefined once a write failed. A write of the same text is left out, so the
+// echo of the hydration flag never reaches the store.
+let known: string | null | undefined;
+
 const secureStorage: StateStorage = {
-  getItem,
-  setItem,
+  getItem: async (name) => {
+    try {
+      known = await getItem(name);
+      return known;
+    } catch (error) {
+      // The entry may still be there and readable on the next start. Until this run has
+      // a draft of its own, the empty one must not be written over it.
+      known = EMPTY_TEXT;
+      throw error;
+    }
+  },
+  setItem: async (name, value) => {
+    if (value === known) return;
+    known = value;
+    try {
+      await setItem(name, value);
+    } catch (error) {
+      // The draft stays in memory for this run and the next change writes it again; a
+      // failed write must not break the tap that changed an answer.
+      known = undefined;
+      const { name: kind, message } = error instanceof Error ? error : new Error(String(error));
+      console.warn('[exam.draft] write failed', kind, message);
+    }
+  },
   removeItem: deleteItem,
 };
 
@@ -67,13 +105,7 @@ export const useExamDraft = create<ExamDraft>()(
     {
       name: EXAM_DRAFT_KEY,
       storage: createJSONStorage(() => secureStorage),
-      partialize: ({ attemptId, startedAt, durationSeconds, selections, flags }) => ({
-        attemptId,
-        startedAt,
-        durationSeconds,
-        selections,
-        flags,
-      }),
+      partialize: storedFields,
       // Called after a read that failed too: the screens wait on this flag, and a broken
       // store must leave them an empty draft rather than a placeholder without end.
       onRehydrateStorage: () => () => {
