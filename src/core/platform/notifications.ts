@@ -32,11 +32,14 @@ export function cancelAllScheduled(): Promise<void> {
   return Notifications.cancelAllScheduledNotificationsAsync();
 }
 
-/** Schedules a local notification every day at the given local hour and minute. */
+/**
+ * Schedules a local notification every day at the given local hour and minute; resolves
+ * with its id, or null where the platform has no local notifications and scheduled nothing.
+ */
 export function scheduleDaily(
   content: LocalNotificationContent,
   at: { hour: number; minute: number },
-): Promise<string> {
+): Promise<string | null> {
   return Notifications.scheduleNotificationAsync({
     content,
     trigger: {

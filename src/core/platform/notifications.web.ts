@@ -1,6 +1,7 @@
 // Browsers get no local notifications from this app. The permission follows the
 // browser's own answer (refused where there is none), so the settings screen behaves as on
-// a phone; every other call does nothing.
+// a phone; scheduling answers that nothing was scheduled, so a switch in the browser never
+// shows a reminder that cannot fire; every other call does nothing.
 import type {
   ForegroundPresentation,
   LocalNotificationContent,
@@ -41,8 +42,8 @@ export async function cancelAllScheduled(): Promise<void> {}
 export async function scheduleDaily(
   _content: LocalNotificationContent,
   _at: { hour: number; minute: number },
-): Promise<string> {
-  return '';
+): Promise<string | null> {
+  return null;
 }
 
 export function setForegroundPresentation(_presentation: ForegroundPresentation): void {}

@@ -18,7 +18,8 @@ describe('browser twins', () => {
           { title: 't', body: 'b', data: {} },
           { hour: 20, minute: 0 },
         ),
-      '',
+      // Nothing was scheduled, and the twin says so rather than handing back an id.
+      null,
     ],
     ['silent-mode audio', () => audioWeb.playInSilentMode(), undefined],
     ['Apple availability', () => appleWeb.isAppleSignInAvailable(), false],

@@ -56,6 +56,13 @@ describe('daily reminder', () => {
     expect(capture).toHaveBeenCalledTimes(1);
   });
 
+  it('a platform that scheduled nothing answers false without a report', async () => {
+    p.scheduleDaily.mockResolvedValueOnce(null);
+    await expect(scheduleDailyReminder('20:00')).resolves.toBe(false);
+    expect(p.cancelAllScheduled).toHaveBeenCalledTimes(1);
+    expect(capture).not.toHaveBeenCalled();
+  });
+
   it('cancelling reports a failure and never throws', async () => {
     await cancelDailyReminder();
     expect(capture).not.toHaveBeenCalled();

@@ -46,11 +46,13 @@ export async function scheduleDailyReminder(time: string): Promise<boolean> {
     if (!Number.isInteger(hour) || !Number.isInteger(minute)) {
       throw new Error(`[reminder] not a time of day: ${time}`);
     }
-    await scheduleDaily(
+    const id = await scheduleDaily(
       { ...REMINDER_CONTENT, data: { ...REMINDER_CONTENT.data } },
       { hour, minute },
     );
-    return true;
+    // A platform without local notifications (the browser) scheduled nothing. That is no
+    // fault to report, but the reminder is not in place either.
+    return id !== null;
   } catch (error) {
     Sentry.captureException(error);
     return false;
