@@ -105,7 +105,7 @@ export const useExamDraft = create<ExamDraft>()(
     {
       name: EXAM_DRAFT_KEY,
       storage: createJSONStorage(() => secureStorage),
-      partialize: storedFields,
+      partialize: (draft: ExamDraft): DraftFields => storedFields(draft),
       // Called after a read that failed too: the screens wait on this flag, and a broken
       // store must leave them an empty draft rather than a placeholder without end.
       onRehydrateStorage: () => () => {
