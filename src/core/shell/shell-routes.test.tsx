@@ -1,10 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as Audio from 'expo-audio';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Login } from '../login/login-screen';
 import { queryClient } from '../cache/query-client';
 import { addTapListener } from '../platform/notifications';
+import * as events from '../session/events';
 import { emitUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';
 import {
@@ -107,6 +108,28 @@ describe('the start route', () => {
     expect(requested).toContain('/today');
   });
 
+  it('reads "正在整理今天任务" while the day is fetched, and "正在打开" again once it ends', async () => {
+    signIn();
+    const base = global.fetch;
+    let answerToday!: () => void;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      // The plan never answers here, so the route stays on its wait.
+      if (url.endsWith('/plan')) return new Promise(() => {});
+      if (url.endsWith('/today')) {
+        return new Promise((resolve) => {
+          answerToday = () => resolve(base(url, init));
+        });
+      }
+      return base(url, init);
+    }) as unknown as typeof fetch;
+    view = renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('正在整理今天任务')).toBeOnTheScreen();
+    expect(screen.getByText('今天')).toBeOnTheScreen();
+    await act(async () => answerToday());
+    expect(await screen.findByText('正在打开')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/');
+  });
+
   it('keeps a learner whose plan cannot be read on a retry, and decides again on "重试"', async () => {
     signIn();
     answers.set('/plan', failed('DB_DOWN'));
@@ -137,6 +160,15 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByRole('button', { name: /今天/ }));
     await waitFor(() => expect(view.getPathname()).toBe('/today'));
     expect(screen.queryByRole('button', { name: /我的/ })).toBeNull();
+  });
+
+  it('tints the shown tab, dims the others, and writes the titles at 11 px', async () => {
+    signIn();
+    view = renderRouter(ROUTES, { initialUrl: '/(tabs)/today' });
+    await waitFor(() => expect(useSession.getState().isLoggedIn).toBe(true));
+    const look = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
+    expect(look('今天')).toMatchObject({ fontSize: 11, color: 'hsl(6 90% 68%)' });
+    expect(look('练习')).toMatchObject({ fontSize: 11, color: 'hsl(53 3% 51%)' });
   });
 
   it('a lost session takes a signed-in learner to the login screen', async () => {
@@ -190,6 +222,49 @@ describe('the start-up effects', () => {
     expect(view.getPathname()).toBe('/mistakes');
     tap({ route: 'today' });
     await waitFor(() => expect(view.getPathname()).toBe('/today'));
+  });
+
+  it('restores, listens for session loss, then for taps, sets the audio and pings the server, in that order', async () => {
+    const order: string[] = [];
+    const restore = useSession.getState().restore;
+    useSession.setState({
+      restore: () => {
+        order.push('restore');
+        return restore();
+      },
+    });
+    const subscribe = jest.spyOn(events, 'onUnauthenticated');
+    subscribe.mockImplementation(() => {
+      order.push('session loss');
+      return () => {};
+    });
+    (addTapListener as jest.Mock).mockImplementation(() => {
+      order.push('taps');
+      return () => {};
+    });
+    jest.spyOn(Audio, 'setAudioModeAsync').mockImplementationOnce(async () => {
+      order.push('audio');
+    });
+    const base = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      order.push(url.replace(/^https:\/\/(api|auth)\.test/, ''));
+      return base(url, init);
+    }) as unknown as typeof fetch;
+    // A failed ping is not worth a line: the server is only being woken.
+    answers.set('/health', { status: 503, body: {} });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    view = renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(order.slice(0, 5)).toEqual(['restore', 'session loss', 'taps', 'audio', '/health']);
+    const healthLines = [...warn.mock.calls, ...error.mock.calls].filter(([line]) =>
+      String(line).includes('health'),
+    );
+    expect(healthLines).toEqual([]);
+    subscribe.mockRestore();
+    warn.mockRestore();
+    error.mockRestore();
+    useSession.setState({ restore });
   });
 
   it('goes on when silent-mode audio cannot be set, with one "[audio]" warning', async () => {
