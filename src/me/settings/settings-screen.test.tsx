@@ -207,6 +207,50 @@ describe('the account', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it('a logout whose tokens could not be removed still ends the session and is reported', async () => {
+    clear.mockRejectedValueOnce(new Error('keychain locked'));
+    show();
+    fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '退出' }));
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(Sentry.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'keychain locked' }),
+    );
+  });
+
+  it('a second confirm, while deleting or after it succeeded, sends nothing more', async () => {
+    let answer: () => void = () => {};
+    remove.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    show();
+    fireEvent.press(screen.getByRole('button', { name: '注销账号' }));
+    typeWord('删除');
+    const press = confirmDelete();
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await act(async () => answer());
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    // The dialog stays until the login screen replaces this one.
+    fireEvent.press(confirmDelete());
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed deletion the next confirm tries again', async () => {
+    remove.mockRejectedValueOnce(new ApiError('INTERNAL', '服务暂时不可用'));
+    show();
+    fireEvent.press(screen.getByRole('button', { name: '注销账号' }));
+    typeWord('删除');
+    fireEvent.press(confirmDelete());
+    expect(await screen.findByText('注销失败')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '注销账号' }));
+    typeWord('删除');
+    fireEvent.press(confirmDelete());
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
   it('a deleted account whose tokens could not be removed still ends the session', async () => {
     clear.mockRejectedValueOnce(new Error('keychain locked'));
     show();

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ApiError } from '@/core/api/errors';
@@ -40,6 +40,11 @@ export function SettingsScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [switchBusy, setSwitchBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // Set from the first confirm until a deletion fails. The busy state arrives a render
+  // late, and after a success the dialog stays up until the login screen replaces this
+  // one: a second press in either gap would send DELETE again, and its refusal would say
+  // "注销失败" over an account that is gone.
+  const deletionSent = useRef(false);
 
   const openSettingsChip = {
     label: '去设置',
@@ -95,15 +100,24 @@ export function SettingsScreen() {
 
   const logout = async () => {
     setDialog('none');
-    await clearSession();
+    // The learner asked to leave: the session ends even if the stored tokens could not be
+    // removed, rather than a confirm that does nothing.
+    try {
+      await clearSession();
+    } catch (error) {
+      Sentry.captureException(error);
+    }
     emitUnauthenticated();
   };
 
   const removeAccount = async () => {
+    if (deletionSent.current) return;
+    deletionSent.current = true;
     setDeleting(true);
     try {
       await deleteAccount();
     } catch (error) {
+      deletionSent.current = false;
       setDialog('none');
       showError('注销失败', error instanceof ApiError ? error.message : '请稍后重试');
       setDeleting(false);
