@@ -17,20 +17,23 @@ export type LevelSheetProps = {
 /** Picks another target level; the owner resets the plan and closes the sheet. */
 export function LevelSheet({ ref, currentLevel, loading = false, onConfirm }: LevelSheetProps) {
   const [picked, setPicked] = useState<JlptLevel | null>(null);
+  // Once a reset to the pick has landed, the pick is the current level; the sheet is still
+  // closing then, and a second press would reset the fresh plan once more.
+  const choice = picked === currentLevel ? null : picked;
   return (
     // Every close drops the pick, so the sheet always opens with nothing chosen.
     <SheetFrame ref={ref} onDismiss={() => setPicked(null)}>
       <View className="gap-4 pt-1">
         <Text variant="h3">换目标级别</Text>
-        <LevelChoiceList value={picked} onChange={setPicked} disabledLevel={currentLevel} />
+        <LevelChoiceList value={choice} onChange={setPicked} disabledLevel={currentLevel} />
         <HintNote tone="warn" icon="alert">
           换级别会重置计划
         </HintNote>
         <Button
-          label={picked ? `换到 ${picked} 并重算` : '选一个新级别'}
-          disabled={!picked}
+          label={choice ? `换到 ${choice} 并重算` : '选一个新级别'}
+          disabled={!choice}
           loading={loading}
-          onPress={() => picked && onConfirm(picked)}
+          onPress={() => choice && onConfirm(choice)}
         />
       </View>
     </SheetFrame>

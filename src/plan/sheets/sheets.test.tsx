@@ -41,6 +41,19 @@ describe('LevelSheet', () => {
     expect(isDisabled('选一个新级别')).toBe(true);
   });
 
+  it('once the reset to the pick has landed, the closing sheet offers no second reset', () => {
+    const onConfirm = jest.fn();
+    const view = render(<LevelSheet currentLevel="N2" onConfirm={onConfirm} />, {
+      wrapper: SafeArea,
+    });
+    fireEvent.press(screen.getByRole('radio', { name: /^N3 / }));
+    fireEvent.press(button('换到 N3 并重算'));
+    view.rerender(<LevelSheet currentLevel="N3" onConfirm={onConfirm} />);
+    expect(isDisabled('选一个新级别')).toBe(true);
+    fireEvent.press(button('选一个新级别'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses presses while the reset runs', () => {
     const onConfirm = jest.fn();
     render(<LevelSheet currentLevel="N2" loading onConfirm={onConfirm} />, { wrapper: SafeArea });
