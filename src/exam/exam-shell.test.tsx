@@ -127,6 +127,18 @@ describe('the clock', () => {
     await settle();
   });
 
+  it('does nothing when the time runs out after a hand-in by hand', async () => {
+    const { onFinished } = start(makeAttempt({ questions: makePaper(1), duration_seconds: 3 }));
+    press('交卷');
+    press('确认交卷');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('确认交卷?')).toBeOnTheScreen();
+    expect(screen.queryByText('时间到,自动交卷')).toBeNull();
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+
   it('turns an open normal sheet into the time-up form and hands in', async () => {
     const { onFinished } = start(makeAttempt({ questions: makePaper(1), duration_seconds: 3 }));
     press('交卷');
@@ -220,6 +232,23 @@ describe('the hand-in', () => {
     expect(submit.mock.calls[1]).toEqual(submit.mock.calls[0]);
     expect(useExamDraft.getState().attemptId).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves alone the draft of another attempt opened before the upload ended', async () => {
+    let land!: (reply: object) => void;
+    submit.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    start(makeAttempt({ questions: makePaper(1) }));
+    fireEvent.press(screen.getByText('ながら'));
+    handIn();
+    act(() => {
+      useExamDraft.getState().init({ attemptId: 43, startedAt: null, durationSeconds: 600 });
+      useExamDraft.getState().setSelected(501, 'B');
+    });
+    await act(async () => land({ plan_adjusted: null }));
+    await settle();
+    expect(useExamDraft.getState()).toEqual(
+      expect.objectContaining({ attemptId: 43, selections: { '501': 'B' } }),
+    );
   });
 
   it('keeps the draft and says so when both sends fail', async () => {

@@ -84,6 +84,8 @@ export function ExamShell({ attempt, onFinished }: ExamShellProps) {
   }, [attempt, client, onFinished, questions]);
 
   const timeUp = useCallback(() => {
+    // A hand-in already made by hand stays as it is: no time-up form over it.
+    if (handedIn.current) return;
     setSheet({ open: true, timeUp: true });
     handIn();
   }, [handIn]);

@@ -82,7 +82,10 @@ export async function uploadHandIn(
     }
   }
   if (accepted) {
-    useExamDraft.getState().clear();
+    // The upload can end long after the learner has gone on to another paper; that
+    // paper's draft is not this hand-in's to clear.
+    const draft = useExamDraft.getState();
+    if (draft.attemptId === attempt.attempt_id) draft.clear();
     const focus = reply?.plan_adjusted?.focus_sections;
     if (Array.isArray(focus) && focus.length > 0) {
       feedback.showToast({
