@@ -49,6 +49,20 @@ describe('the profile form', () => {
     expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: '小林2', avatar: PHOTO });
   });
 
+  it('a saved form on its way back takes no second save', async () => {
+    api.ok('GET /me/profile', { nickname: '小林', avatar: null });
+    api.ok('PATCH /me/profile', { nickname: '小森', avatar: null });
+    show();
+    fireEvent.changeText(await screen.findByDisplayValue('小林'), '小森');
+    press('保存');
+    await waitFor(() => expect(mockBack).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
+    press('保存');
+    await act(async () => {});
+    expect(patches()).toHaveLength(1);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a random face stays on the device until it is saved with the name', async () => {
     api.ok('GET /me/profile', { nickname: null, avatar: null });
     api.ok('PATCH /me/profile', { nickname: null, avatar: null });

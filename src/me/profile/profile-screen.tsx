@@ -111,9 +111,11 @@ function ProfileForm() {
         />
       </View>
       <View className="mt-7 w-full">
+        {/* A saved form is on its way back to the hub; during that transition a second
+            press would send the save again and go back twice, past the hub. */}
         <Button
           label={save.isPending ? '保存中…' : '保存'}
-          disabled={save.isPending}
+          disabled={save.isPending || save.isSuccess}
           onPress={submit}
         />
       </View>
