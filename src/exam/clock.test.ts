@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { formatClock, remainingAt, useExamRemaining } from './clock';
 
@@ -135,6 +136,49 @@ describe('useExamRemaining', () => {
     expect(result.current).toBe(0);
     act(() => jest.advanceTimersByTime(1000));
     expect(onExpire).toHaveBeenCalledTimes(2);
+  });
+
+  describe('across a spell in the background', () => {
+    let listeners: ((status: AppStateStatus) => void)[];
+    let removed: number;
+    beforeEach(() => {
+      listeners = [];
+      removed = 0;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (status: AppStateStatus) => void);
+        return { remove: () => (removed += 1) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    // The device clock moves on while no timer fires, as in a suspended app.
+    const away = (ms: number) => jest.setSystemTime(Date.now() + ms);
+    const back = () => act(() => listeners.forEach((listener) => listener('active')));
+
+    it.each([
+      ['with time left', 120_000, 380],
+      ['past the end', 900_000, 0],
+    ])(
+      'shows the time %s at once on return and leaves running out to the tick',
+      (_name, ms, left) => {
+        jest.setSystemTime(Date.parse(SERVER_NOW));
+        const onExpire = jest.fn();
+        const { result } = mount({ onExpire });
+        away(ms);
+        back();
+        expect(result.current).toBe(left);
+        expect(onExpire).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1000));
+        expect(onExpire).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
+      },
+    );
+
+    it('stops listening on unmount', () => {
+      jest.setSystemTime(Date.parse(SERVER_NOW));
+      const { unmount } = mount();
+      expect(listeners).toHaveLength(1);
+      unmount();
+      expect(removed).toBe(1);
+    });
   });
 
   it('stops ticking on unmount', () => {

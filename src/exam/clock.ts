@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 /** The tick of the exam countdown. */
 export const CLOCK_TICK_MS = 1000;
@@ -71,7 +72,16 @@ export function useExamRemaining(
         expire.current?.();
       }
     }, CLOCK_TICK_MS);
-    return () => clearInterval(tick);
+    // Timers sleep while the app is in the background; back in front, the badge shows the
+    // time as it stands at once instead of the second it was left at. Running out is
+    // still a matter for the next tick.
+    const wake = AppState.addEventListener('change', (status) => {
+      if (status === 'active') setRemaining(read());
+    });
+    return () => {
+      clearInterval(tick);
+      wake.remove();
+    };
   }, [offset, startedAt, durationSeconds]);
 
   return remaining;
