@@ -58,7 +58,23 @@ describe('the roster', () => {
   });
 });
 
+type Node = { parent: Node | null; props: { accessibilityRole?: string } };
+const insideButton = (node: Node) => {
+  for (let at = node.parent; at; at = at.parent) {
+    if (at.props.accessibilityRole === 'button') return true;
+  }
+  return false;
+};
+
 describe('the teacher card', () => {
+  it('keeps its link buttons out of the card button, so screen readers reach them', () => {
+    render(<TeacherCard />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.accessibilityLabel)).toEqual(['打开小红书', '打开B站']);
+    for (const link of links) expect(insideButton(link as unknown as Node)).toBe(false);
+    expect(screen.getByRole('button')).toHaveTextContent(/日语老师 · 参与题目打磨/);
+  });
+
   it('leads to the roster, while its link buttons open their pages only', () => {
     render(<TeacherCard />);
     expect(screen.getByText('日语老师 · 参与题目打磨')).toBeTruthy();
