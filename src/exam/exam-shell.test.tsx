@@ -68,8 +68,10 @@ describe('moving through the paper', () => {
 
   it('flags a question and writes it to the draft', () => {
     start();
-    press('⚐ 标记这题,回头再看');
-    expect(screen.getByRole('button', { name: '⚑ 已标记,回头再看' })).toBeSelected();
+    expect(screen.getByText('⚐ 标记这题,回头再看')).toBeOnTheScreen();
+    press('标记这题,回头再看');
+    expect(screen.getByRole('button', { name: '已标记,回头再看' })).toBeSelected();
+    expect(screen.getByText('⚑ 已标记,回头再看')).toBeOnTheScreen();
     expect(useExamDraft.getState().flags).toEqual({ '101': true });
   });
 

@@ -45,6 +45,9 @@ function cellLook({ answered, flagged, current }: Omit<CellProps, 'index' | 'onP
   return cn(border, fill, number);
 }
 
+const cellState = (answered: boolean, flagged: boolean) =>
+  flagged ? `${answered ? '已答' : '未答'},已标记` : answered ? '已答' : '未答';
+
 const Cell = memo(function Cell({ index, answered, flagged, current, onPick }: CellProps) {
   return (
     <View className="relative">
@@ -52,6 +55,8 @@ const Cell = memo(function Cell({ index, answered, flagged, current, onPick }: C
         variant="num"
         accessibilityRole="button"
         accessibilityLabel={`第 ${index + 1} 题`}
+        // The colours say answered and flagged; a screen reader hears it after the number.
+        accessibilityValue={{ text: cellState(answered, flagged) }}
         accessibilityState={{ selected: current }}
         aria-selected={current}
         onPress={() => onPick(index)}

@@ -58,6 +58,8 @@ export const ExamQuestionCard = memo(function ExamQuestionCard({
       <View className="mt-6 flex-row">
         <Text
           accessibilityRole="button"
+          // The flag glyph means nothing read aloud; the words and the selected state do.
+          accessibilityLabel={flagged ? '已标记,回头再看' : '标记这题,回头再看'}
           accessibilityState={{ selected: flagged }}
           aria-selected={flagged}
           onPress={onToggleFlag}

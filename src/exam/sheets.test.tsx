@@ -86,6 +86,20 @@ describe('the navigator', () => {
     expect(cell(1)).not.toBeSelected();
   });
 
+  it.each([
+    [1, '已答'],
+    [3, '未答'],
+    [4, '未答,已标记'],
+  ])('tells a screen reader the state of cell %i: %s', (n, text) => {
+    open({ flags: { '1': false, '4': true } });
+    expect(cell(n)).toHaveAccessibilityValue({ text });
+  });
+
+  it('reads an answered and flagged cell as both', () => {
+    open({ flags: { '2': true } });
+    expect(cell(2)).toHaveAccessibilityValue({ text: '已答,已标记' });
+  });
+
   it('jumps to a pressed cell and closes', () => {
     const { onJump, onClose } = open();
     fireEvent.press(cell(4));
@@ -143,6 +157,13 @@ describe('the submit sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads each figure with its label', () => {
+    sheet({ answered: 7 });
+    expect(screen.getByLabelText('总题 10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('已答 7')).toBeOnTheScreen();
+    expect(screen.getByLabelText('未答 3')).toBeOnTheScreen();
   });
 
   it('offers no way out in the time-up form', () => {

@@ -20,7 +20,7 @@ const ignore = () => {};
 
 function Figure({ value, label, tone }: { value: number; label: string; tone: string }) {
   return (
-    <View className="flex-1 items-center py-3">
+    <View accessible accessibilityLabel={`${label} ${value}`} className="flex-1 items-center py-3">
       <Text variant="num" className={cn('text-[24px] font-bold leading-[30px]', tone)}>
         {value}
       </Text>
