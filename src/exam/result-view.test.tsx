@@ -89,6 +89,13 @@ describe('ExamResultView', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the scroll area still only while its content fits', () => {
+    renderHosted(<ExamResultView onBack={() => {}} result={result({})} />);
+    const area = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    expect(area.props.alwaysBounceVertical).toBe(false);
+    expect(area.props.bounces).not.toBe(false);
+  });
+
   it('shows a fail at the line with a gap of 0, a full climb and the weakest section', () => {
     renderHosted(
       <ExamResultView

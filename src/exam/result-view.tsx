@@ -202,7 +202,7 @@ export function ExamResultView({ result, onBack }: ExamResultViewProps) {
       <ScrollView
         className="flex-1"
         contentContainerClassName="px-5 pb-7 pt-2"
-        bounces={false}
+        // Still only when the content fits; a long list of rows keeps its bounce.
         alwaysBounceVertical={false}
         showsVerticalScrollIndicator={false}
       >
