@@ -40,7 +40,6 @@ export function ExamBriefSheet({
     <ExamSheet
       visible={visible}
       slide
-      handle
       onRequestClose={onCancel}
       onBackdropPress={onCancel}
       backdropLabel="关闭"

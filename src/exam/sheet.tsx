@@ -67,7 +67,10 @@ export function ExamSheet({
         className={cn('rounded-t-[20px] bg-card px-[22px] pt-2.5', !handle && 'pt-6', className)}
       >
         {handle ? (
-          <View className="mb-4 h-[5px] w-[38px] self-center rounded-full bg-muted" />
+          <View
+            testID="sheet-handle"
+            className="mb-4 h-[5px] w-[38px] self-center rounded-full bg-muted"
+          />
         ) : null}
         {children}
       </MotionView>

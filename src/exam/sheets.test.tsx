@@ -7,6 +7,7 @@ import tailwind from 'tailwindcss';
 
 import { styleOf } from '@/ui/testing';
 
+import { ExamBriefSheet } from './brief-sheet';
 import { Qnav } from './qnav';
 import { SubmitConfirmSheet } from './submit-sheet';
 
@@ -183,5 +184,49 @@ describe('the submit sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('the brief sheet', () => {
+  const brief = (props: Partial<React.ComponentProps<typeof ExamBriefSheet>> = {}) => {
+    const onStart = jest.fn();
+    const onCancel = jest.fn();
+    host(
+      <ExamBriefSheet
+        visible
+        paperTitle="2023.07_N3"
+        questionCount={40}
+        durationSeconds={5400}
+        onStart={onStart}
+        onCancel={onCancel}
+        {...props}
+      />,
+    );
+    return { onStart, onCancel };
+  };
+
+  it('holds the title, the meta line, the warning and the two buttons, without a grab handle', () => {
+    brief();
+    expect(screen.getByText('2023.07_N3')).toBeOnTheScreen();
+    expect(screen.getByText('40 题 · 90 分钟')).toBeOnTheScreen();
+    expect(screen.getByText('不可暂停')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '开始考试' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet-handle')).toBeNull();
+  });
+
+  it('keeps the grab handle on the navigator', () => {
+    host(
+      <Qnav
+        visible
+        questions={ids(1)}
+        selections={{}}
+        flags={{}}
+        currentIndex={0}
+        onJump={() => {}}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('sheet-handle')).toBeOnTheScreen();
   });
 });
