@@ -20,7 +20,7 @@ import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { examCountdown } from '../dates';
 import type { JlptLevel } from '../levels';
 import type { SheetHandle } from '../sheets';
-import type { Plan } from '../study-plan';
+import type { Plan, PlanChanges } from '../study-plan';
 
 /** The daily-minutes stepper's range and step. */
 const MINUTES = { min: 10, max: 120, step: 5 } as const;
@@ -62,13 +62,34 @@ export function PlanContent({ plan, sheet }: PlanContentProps) {
     };
   }, []);
   useRouteSheet(sheet, levelSheet, examSheet);
+  // The mutations' pending flags reach the stepper and the sheet buttons only a render
+  // later; until then a quick second press would send the change twice. These hold from the
+  // call until the reply, one for the plan change and one for the reset.
+  const patching = useRef(false);
+  const resetting = useRef(false);
+
+  const changePlan = (changes: PlanChanges, onSuccess?: () => void) => {
+    if (patching.current) return;
+    patching.current = true;
+    patch.mutate(changes, {
+      onSuccess,
+      onSettled: () => {
+        patching.current = false;
+      },
+    });
+  };
 
   const countdown = examCountdown(plan.exam_date);
   const summary = focusSummary(plan.focus_sections);
   const intensity = intensityLabel(plan.intensity) ?? '';
 
-  const changeLevel = (level: JlptLevel) =>
+  const changeLevel = (level: JlptLevel) => {
+    if (resetting.current) return;
+    resetting.current = true;
     reset.mutate(level, {
+      onSettled: () => {
+        resetting.current = false;
+      },
       onSuccess: (reply) => {
         if (!mounted.current) return;
         levelSheet.current?.dismiss();
@@ -82,16 +103,12 @@ export function PlanContent({ plan, sheet }: PlanContentProps) {
         }
       },
     });
+  };
 
   const changeExamDate = (date: string | null) =>
-    patch.mutate(
-      { exam_date: date },
-      {
-        onSuccess: () => {
-          if (mounted.current) examSheet.current?.dismiss();
-        },
-      },
-    );
+    changePlan({ exam_date: date }, () => {
+      if (mounted.current) examSheet.current?.dismiss();
+    });
 
   return (
     <View className="gap-6 pt-2">
@@ -147,7 +164,7 @@ export function PlanContent({ plan, sheet }: PlanContentProps) {
             max={MINUTES.max}
             step={MINUTES.step}
             disabled={patch.isPending}
-            onStep={(next) => patch.mutate({ daily_minutes: next })}
+            onStep={(next) => changePlan({ daily_minutes: next })}
           />
           <Text variant="muted" className="mt-2 text-[12px]">
             时长越长，每天的新题和听力越多；改完今天就生效。

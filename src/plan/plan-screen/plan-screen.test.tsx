@@ -166,6 +166,35 @@ describe('the plan content', () => {
     expect(screen.getByRole('button', { name })).toBeDisabled();
   });
 
+  it.each([
+    ['the stepper', () => ['增加', '增加'], { daily_minutes: 35 }],
+    ['the exam-date sheet', () => ['清除考期', '清除考期'], { exam_date: null }],
+    ['the stepper then the sheet', () => ['增加', '清除考期'], { daily_minutes: 35 }],
+  ])('two quick presses on %s send one plan change', async (_case, presses, body) => {
+    api.ok('GET /plan', { plan: plan({ exam_date: dayFromToday(40) }) });
+    api.ok('PATCH /plan', { plan: plan({ daily_minutes: 35 }) });
+    start();
+    await screen.findByText('当前计划');
+    for (const name of presses()) fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '增加' })).toBeEnabled());
+    expect(api.calls.filter((c) => c.method === 'PATCH')).toEqual([
+      { method: 'PATCH', path: '/plan', body },
+    ]);
+  });
+
+  it('two quick presses on the level sheet send one reset', async () => {
+    api.ok('GET /plan', { plan: plan() });
+    api.ok('POST /plan/reset', { plan: plan({ target_level: 'N2' }), suggest_assessment: false });
+    start();
+    await screen.findByText('当前计划');
+    fireEvent.press(screen.getByRole('radio', { name: /^N2 / }));
+    const confirm = screen.getByRole('button', { name: '换到 N2 并重算' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByLabelText('目标级别：N2 · 中高级')).toBeOnTheScreen();
+    expect(api.calls.filter((c) => c.path === '/plan/reset')).toHaveLength(1);
+  });
+
   it('a new group size says so once the reply is stored', async () => {
     api.ok('GET /plan', { plan: plan({ daily_minutes: 30, group_size: 6 }) });
     api.ok('PATCH /plan', { plan: plan({ daily_minutes: 35, group_size: 8 }) });
