@@ -49,6 +49,21 @@ describe('the profile form', () => {
     expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: '小林2', avatar: PHOTO });
   });
 
+  it('two quick presses send one save, and a failed one can be pressed again', async () => {
+    api.ok('GET /me/profile', { nickname: '小林', avatar: null });
+    api.fail('PATCH /me/profile', 'INTERNAL');
+    show();
+    await screen.findByDisplayValue('小林');
+    press('保存');
+    press('保存');
+    expect(await screen.findByText('保存失败')).toBeOnTheScreen();
+    expect(patches()).toHaveLength(1);
+    api.ok('PATCH /me/profile', { nickname: '小林', avatar: null });
+    press('保存');
+    await waitFor(() => expect(mockBack).toHaveBeenCalledTimes(1));
+    expect(patches()).toHaveLength(2);
+  });
+
   it('a saved form on its way back takes no second save', async () => {
     api.ok('GET /me/profile', { nickname: '小林', avatar: null });
     api.ok('PATCH /me/profile', { nickname: '小森', avatar: null });

@@ -29,6 +29,8 @@ function ProfileForm() {
   const [avatar, setAvatar] = useState<AvatarValue>(null);
   // The picker is open before the upload's own pending flag can say so.
   const choosing = useRef(false);
+  // From the press that sends a save until it fails; a saved form is leaving.
+  const saving = useRef(false);
 
   // Seeded from every profile the cache receives: its first arrival, and a saved photo
   // (whose reply puts the saved name back too).
@@ -67,6 +69,9 @@ function ProfileForm() {
   };
 
   const submit = () => {
+    // The pending flag greys the button a render after the press; a second press before
+    // that would send the save twice.
+    if (saving.current) return;
     const check = validateNickname(name);
     if (!check.ok) {
       showError('名称无效', check.error);
@@ -75,9 +80,13 @@ function ProfileForm() {
     // A photo is already on the server; only a generated face travels with the name.
     const body: ProfileChanges =
       avatar?.kind === 'nice' ? { nickname: check.value, avatar } : { nickname: check.value };
+    saving.current = true;
     save.mutate(body, {
       onSuccess: () => router.back(),
-      onError: () => showError('保存失败', '请稍后重试'),
+      onError: () => {
+        saving.current = false;
+        showError('保存失败', '请稍后重试');
+      },
     });
   };
 
