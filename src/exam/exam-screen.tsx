@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { EntryRow, PracticeGlyph, useExamPapers, usePlan } from '@/practice';
@@ -63,8 +63,14 @@ export function ExamScreen() {
   const planQuery = usePlan();
   const plan = planQuery.data;
   const papersQuery = useExamPapers(plan?.target_level);
+  // The running state reaches the sheet only with the next drawing; this mark is set on
+  // the tap itself, so a second tap in between sends no second request.
+  const opening = useRef(false);
   const open = useMutation({
     mutationFn: (paperId: number) => createAttempt(paperId),
+    onSettled: () => {
+      opening.current = false;
+    },
     onSuccess: (reply) => {
       setChosen(null);
       router.push(`/exam/${reply.attempt_id}` as Href);
@@ -141,10 +147,12 @@ export function ExamScreen() {
         opening={running}
         errorText={open.isError ? '开卷失败,检查网络后重试。' : undefined}
         onStart={() => {
-          if (chosen && !running) open.mutate(chosen.paper_id);
+          if (!chosen || running || opening.current) return;
+          opening.current = true;
+          open.mutate(chosen.paper_id);
         }}
         onCancel={() => {
-          if (running) return;
+          if (running || opening.current) return;
           setChosen(null);
           open.reset();
         }}

@@ -140,6 +140,18 @@ describe('the exam centre', () => {
     ]);
   });
 
+  it('sends one open request for a double tap on 开始考试', async () => {
+    api.ok('POST /exam/attempts', { attempt_id: 77 });
+    api.ok('GET /exam/attempts/77', makeAttempt({ attempt_id: 77 }));
+    const view = start('/exam');
+    fireEvent.press(await screen.findByText('N3 模拟卷 · 第 1 套'));
+    const startButton = screen.getByRole('button', { name: '开始考试' });
+    fireEvent.press(startButton);
+    fireEvent.press(startButton);
+    await waitFor(() => expect(view.getPathname()).toBe('/exam/77'));
+    expect(api.calls.filter((c) => c.path === '/exam/attempts')).toHaveLength(1);
+  });
+
   it.each([
     ['a null plan', () => api.ok('GET /plan', { plan: null })],
     ['a failed plan', () => api.fail('GET /plan', 'DB_DOWN')],
