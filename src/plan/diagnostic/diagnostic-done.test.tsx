@@ -82,6 +82,12 @@ describe('DiagnosticDone', () => {
     expect(screen.getByText('按你这次水平反推 · 随时可在备考计划调')).toBeTruthy();
   });
 
+  it('rounds a bar read from its score half up, as the bar itself does', () => {
+    done({ sectionScores: { 阅读: { correct: 0, total: 0, score: 1450 } }, overallScore: 1450 });
+    expect(screen.getByText('15')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 15);
+  });
+
   it('shows 0% and no level hint when sections come without an overall score', () => {
     done({ sectionScores: { 阅读: { correct: 1, total: 1, score: 10000 } } });
     expect(screen.getByText('当前水平 0%')).toBeTruthy();

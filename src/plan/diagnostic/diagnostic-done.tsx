@@ -20,7 +20,13 @@ import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';
 import type { Plan } from '../study-plan';
 import { suggestLevelShift, type LevelShift } from './level-shift';
-import { measuredPercent, reasonLine, sectionBars, type SectionBar } from './plan-ready';
+import {
+  measuredPercent,
+  reasonLine,
+  sectionBars,
+  wholePercent,
+  type SectionBar,
+} from './plan-ready';
 
 export type DiagnosticDoneProps = {
   plan: Plan;
@@ -71,7 +77,7 @@ function SectionBarRow({ bar, index }: { bar: SectionBar; index: number }) {
         />
       </View>
       <Text variant="num" className="w-9 text-right text-[13px]">
-        {String(Math.round(bar.pct * 100))}
+        {String(wholePercent(bar.pct))}
       </Text>
     </View>
   );

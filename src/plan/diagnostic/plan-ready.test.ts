@@ -1,5 +1,5 @@
 import { suggestLevelShift } from './level-shift';
-import { barTone, measuredPercent, reasonLine, sectionBars } from './plan-ready';
+import { barTone, measuredPercent, reasonLine, sectionBars, wholePercent } from './plan-ready';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
 
@@ -93,5 +93,21 @@ describe('measured level', () => {
     [undefined, 0],
   ])('%j shows as %d %%', (score, pct) => {
     expect(measuredPercent(score)).toBe(pct);
+  });
+});
+
+describe('whole percent of a share', () => {
+  // 0.145, 29 / 200 and 57 / 200 times 100 fall a hair under their halves in floating point.
+  it.each([
+    [0.145, 15],
+    [29 / 200, 15],
+    [57 / 200, 29],
+    [0.125, 13],
+    [0.1449, 14],
+    [0, 0],
+    [1, 100],
+    [NaN, 0],
+  ])('%d reads %d', (share, pct) => {
+    expect(wholePercent(share)).toBe(pct);
   });
 });

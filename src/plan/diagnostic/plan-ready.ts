@@ -16,6 +16,16 @@ export function barTone(pct: number): BarTone {
   return 'warning';
 }
 
+/**
+ * A share shown as a whole percent, halves up. The product with 100 can land a hair under
+ * its half (0.145 × 100 is 14.499999999999998), so it is trimmed to 12 significant digits
+ * before rounding; otherwise the number beside a bar could read one less than the bar.
+ */
+export function wholePercent(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return Math.round(Number((fraction * 100).toPrecision(12)));
+}
+
 /** One bar per section of a finished placement test; empty without any section. */
 export function sectionBars(
   sectionScores: Record<string, DiagnosticSectionScore> | null | undefined,

@@ -4,7 +4,7 @@ import { ActionFooter, CONTINUOUS_CURVE, HintNote, ProgressBar, Screen, Text } f
 
 import { sectionLabel } from '../labels';
 import type { AssessmentSectionScore } from '../placement';
-import { barTone } from '../diagnostic/plan-ready';
+import { barTone, wholePercent } from '../diagnostic/plan-ready';
 import { sectionRatio } from './answer-outcome';
 
 export type AssessmentResultProps = {
@@ -72,7 +72,7 @@ export function AssessmentResult({
                   <ProgressBar value={ratio} tone={barTone(ratio)} />
                 </View>
                 <Text variant="num" className="w-10 text-right text-[13px]">
-                  {`${Math.round(ratio * 100)}%`}
+                  {`${wholePercent(ratio)}%`}
                 </Text>
               </View>
             );
