@@ -13,7 +13,10 @@ export type PhotoChoice = { kind: 'denied' } | { kind: 'none' } | { kind: 'photo
  * to fix, and the button simply stays as it was.
  */
 export async function choosePhoto(): Promise<PhotoChoice> {
-  if (!(await requestPhotoAccess())) return { kind: 'denied' };
+  // A permission request that fails has not granted access either; left to throw, it would
+  // end the press with an unhandled rejection and no word to the learner.
+  const granted = await requestPhotoAccess().catch(() => false);
+  if (!granted) return { kind: 'denied' };
   try {
     const uri = await pickSquarePhoto();
     if (!uri) return { kind: 'none' };

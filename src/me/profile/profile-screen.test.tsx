@@ -137,8 +137,14 @@ describe('the photo upload', () => {
     });
   });
 
-  it('a refused library asks for the permission and offers the system settings', async () => {
-    jest.mocked(requestPhotoAccess).mockResolvedValueOnce(false);
+  it.each([
+    ['a refused library', () => jest.mocked(requestPhotoAccess).mockResolvedValueOnce(false)],
+    [
+      'a failed permission request',
+      () => jest.mocked(requestPhotoAccess).mockRejectedValueOnce(new Error('no service')),
+    ],
+  ])('%s asks for the permission and offers the system settings', async (_case, refuse) => {
+    refuse();
     api.ok('GET /me/profile', { nickname: null, avatar: null });
     show();
     await screen.findByText('0/40');
