@@ -20,15 +20,22 @@ export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialog
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <Pressable
-        accessibilityLabel="关闭"
-        onPress={onDismiss}
-        className="flex-1 items-center justify-center bg-foreground/40 px-6"
-      >
-        {/* The card takes its own taps, so only the dimmed space around it dismisses. */}
+      <View className="flex-1 items-center justify-center bg-foreground/40 px-6">
+        {/* The backdrop lies behind the card, not around it: a pressable parent would
+            make the whole dialog one element named "关闭" to a screen reader, which then
+            could not reach the text or "同意并继续". */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onDismiss}
+          className="absolute inset-0"
+        />
         <View
+          // Taps on the card's own text stay on the card.
           onStartShouldSetResponder={() => true}
           accessibilityRole="alert"
+          // VoiceOver's escape gesture dismisses like the back action.
+          onAccessibilityEscape={onDismiss}
           className="w-full max-w-[340px] rounded-xl bg-card px-6 pb-6 pt-7"
           style={CONTINUOUS_CURVE}
         >
@@ -58,7 +65,7 @@ export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialog
           </Text>
           <Button label="同意并继续" onPress={onAgree} />
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

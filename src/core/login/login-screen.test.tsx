@@ -116,6 +116,40 @@ describe('the agreement gate', () => {
     expect(calls).toEqual([]);
   });
 
+  it('keeps the dialog readable to a screen reader: the card lies outside the backdrop', async () => {
+    renderLogin();
+    typePhone('13800138000');
+    await press('获取验证码');
+    type Host = { type: unknown; props: Record<string, unknown>; parent: Host | null };
+    const groupedAbove = (node: Host) => {
+      const grouping: unknown[] = [];
+      for (let n = node.parent; n; n = n.parent) {
+        if (typeof n.type === 'string' && n.props.accessible === true) {
+          grouping.push(n.props.accessibilityLabel ?? 'unnamed');
+        }
+      }
+      return grouping;
+    };
+    for (const part of [
+      screen.getByText('阅读并同意后继续'),
+      screen.getByRole('button', { name: '同意并继续' }),
+    ]) {
+      expect(groupedAbove(part as unknown as Host)).toEqual([]);
+    }
+    expect(groupedAbove(screen.getByRole('button', { name: '关闭' }) as unknown as Host)).toEqual(
+      [],
+    );
+    const [card] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.onAccessibilityEscape !== undefined,
+    );
+    expect(card).toHaveTextContent(/阅读并同意后继续/);
+
+    // VoiceOver's escape gesture dismisses like the back action.
+    await act(async () => fireEvent(card, 'accessibilityEscape'));
+    expect(screen.queryByText('阅读并同意后继续')).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
   it('sends at once with the box ticked', async () => {
     renderLogin();
     typePhone('13800138000');
