@@ -5,31 +5,15 @@
 // redraws the timer alone); the test writes its figures as JSON.
 //   node scripts/bench-exam.mjs          a table
 //   node scripts/bench-exam.mjs --json   the figures as JSON
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { runJestFigures } from './jest-figures.mjs';
 
 const TEST = 'src/exam/render-count.test.tsx';
 
 /** Runs the measurement and gives the figures by interaction. */
 export function measureExam() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-exam-'));
-  const out = join(dir, 'exam.json');
-  try {
-    const run = spawnSync('npx', ['jest', TEST, '--silent'], {
-      env: { ...process.env, BENCH_EXAM_OUT: out },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) {
-      process.stderr.write(`${run.stdout}${run.stderr}`);
-      throw new Error(`[bench] ${TEST} failed`);
-    }
-    return JSON.parse(readFileSync(out, 'utf8'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runJestFigures(TEST, 'BENCH_EXAM_OUT');
 }
 
 export function printExamFigures(figures = measureExam()) {

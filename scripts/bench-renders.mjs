@@ -4,31 +4,15 @@
 // choice or a confirm redraws the card alone); the test writes its figures as JSON.
 //   node scripts/bench-renders.mjs          a table
 //   node scripts/bench-renders.mjs --json   the figures as JSON
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { runJestFigures } from './jest-figures.mjs';
 
 const TEST = 'src/engine/session/render-count.test.tsx';
 
 /** Runs the measurement and gives the figures by interaction. */
 export function measureRenders() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-renders-'));
-  const out = join(dir, 'renders.json');
-  try {
-    const run = spawnSync('npx', ['jest', TEST, '--silent'], {
-      env: { ...process.env, BENCH_RENDERS_OUT: out },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) {
-      process.stderr.write(`${run.stdout}${run.stderr}`);
-      throw new Error(`[bench] ${TEST} failed`);
-    }
-    return JSON.parse(readFileSync(out, 'utf8'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runJestFigures(TEST, 'BENCH_RENDERS_OUT');
 }
 
 export function printRenderCounts(figures = measureRenders()) {
