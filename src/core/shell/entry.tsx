@@ -7,6 +7,7 @@ import { TODAY_QK, TodaySkeleton } from '@/today';
 import { getToday } from '@/today/today-record';
 import { EmptyState, Screen, Text } from '@/ui';
 
+import { isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';
 import { decideLoginGate } from './gate';
 
@@ -50,6 +51,9 @@ export function Index() {
   const target = decision.kind === 'replace' ? decision.href : null;
 
   useEffect(() => {
+    // A session refused on the way in has already opened the login screen through the
+    // session-loss handler; a second replace would lay another login screen over it.
+    if (target === '/login' && isLoginModalOpen()) return;
     if (target) router.replace(target as Href);
   }, [target]);
 

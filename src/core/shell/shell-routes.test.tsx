@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as Audio from 'expo-audio';
 import { StyleSheet, Text } from 'react-native';
@@ -128,6 +129,19 @@ describe('the start route', () => {
     await act(async () => answerToday());
     expect(await screen.findByText('正在打开')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/');
+  });
+
+  it('opens the login screen once when the stored session is refused on the way in', async () => {
+    signIn();
+    answers.set('/plan', { status: 401, body: { success: false } });
+    answers.set('/today', { status: 401, body: { success: false } });
+    const replace = jest.spyOn(router, 'replace');
+    view = renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await act(async () => {});
+    expect(replace.mock.calls.filter(([href]) => href === '/login')).toHaveLength(1);
+    expect(store.get('cb_access_token')).toBeUndefined();
+    replace.mockRestore();
   });
 
   it('keeps a learner whose plan cannot be read on a retry, and decides again on "重试"', async () => {
