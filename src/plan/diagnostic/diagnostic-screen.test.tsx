@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
 
 import { createTestQueryClient, fakeApi, type ApiCall } from '@/core/testing';
@@ -79,6 +79,12 @@ function open(url: string) {
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const posts = (path: string) => api.calls.filter((c: ApiCall) => c.path === path);
+
+/** The swipe-back option the navigator hands to the native screen showing `text`. */
+const swipeBack = (text: string) =>
+  screen.UNSAFE_root.findAll(
+    (n) => (n.type as unknown) === 'RNSScreen' && within(n).queryByText(text) !== null,
+  )[0].props.gestureEnabled;
 
 const REFRESH = [
   'remove ["today"]',
@@ -243,6 +249,23 @@ describe('DiagnosticScreen', () => {
     expect(screen.getByText('退出后本次摸底进度不会保存。')).toBeTruthy();
     tap('继续答题');
     expect(view.getPathname()).toBe('/diagnostic');
+  });
+
+  it.each([
+    ['the plan-ready view', { assessment_id: 3, done: true, plan: PLAN }, '计划准备好了'],
+    ['the error state', { assessment_id: 3, done: false }, '摸底没开始'],
+  ])('gives swipe-back back on %s once the test is over', async (_view, reply, text) => {
+    api.ok('POST /diagnostics', { assessment_id: 3, done: false, question: question(1) });
+    open('/');
+    act(() => router.push('/diagnostic?level=N3&examDate=2999-12-05'));
+    tap('开始摸底');
+    await screen.findByText('第 1 / 12 题');
+    expect(swipeBack('第 1 / 12 题')).toBe(false);
+    api.ok('POST /diagnostics/3/answers', reply);
+    fireEvent.press(screen.getByText('あ'));
+    tap('提交这一题');
+    await screen.findByText(text);
+    expect(swipeBack(text)).toBe(true);
   });
 
   it('lets the learner leave the steps before the test without asking', () => {

@@ -86,111 +86,127 @@ export function DiagnosticScreen() {
 
   const banner = message ? <ErrorBanner message={message} className="mx-0.5" /> : null;
 
-  if (state.phase === 'running' || state.phase === 'submitting') {
-    const question = state.question!;
-    return (
-      <Screen scroll={false} padded={false}>
-        <ExitConfirmGuard
-          enabled={!leaving}
-          title="退出摸底?"
-          message="退出后本次摸底进度不会保存。"
-        />
-        {message ? <ErrorBanner message={message} /> : null}
-        {state.errorMessage ? (
-          <ErrorBanner message={`${state.errorMessage}，重新提交即可。`} />
-        ) : null}
-        <DiagnosticCard
-          key={String(question.id)}
-          question={question}
-          ordinal={state.answered + 1}
-          totalHint={12}
-          submitting={state.phase === 'submitting'}
-          onSubmit={(selected) => void diagnostic.answer(selected)}
-          onSkip={() => void skip()}
-          skipping={skipping}
-        />
-      </Screen>
-    );
-  }
+  const inTest = state.phase === 'running' || state.phase === 'submitting';
+  // Mounted over every view and only enabled during the test: the guard leaves swipe-back
+  // as it last set it when it unmounts, so a guard dropped with the question view would
+  // keep swipe-back off on the plan-ready view and the error state.
+  const guard = (
+    <ExitConfirmGuard
+      enabled={inTest && !leaving}
+      title="退出摸底?"
+      message="退出后本次摸底进度不会保存。"
+    />
+  );
 
-  if (state.phase === 'done' && state.plan) {
-    return (
-      <DiagnosticDone
-        plan={state.plan}
-        sectionScores={state.sectionScores}
-        overallScore={state.overallScore}
-        onGoToday={leaveForToday}
-      />
-    );
-  }
+  const view = () => {
+    if (inTest) {
+      const question = state.question!;
+      return (
+        <Screen scroll={false} padded={false}>
+          {message ? <ErrorBanner message={message} /> : null}
+          {state.errorMessage ? (
+            <ErrorBanner message={`${state.errorMessage}，重新提交即可。`} />
+          ) : null}
+          <DiagnosticCard
+            key={String(question.id)}
+            question={question}
+            ordinal={state.answered + 1}
+            totalHint={12}
+            submitting={state.phase === 'submitting'}
+            onSubmit={(selected) => void diagnostic.answer(selected)}
+            onSkip={() => void skip()}
+            skipping={skipping}
+          />
+        </Screen>
+      );
+    }
 
-  if (state.phase === 'error') {
-    return (
-      <Screen scroll={false} contentClassName="justify-center">
-        <EmptyState
-          variant="error"
-          icon={<Icon name="warn" size={26} />}
-          title="摸底没开始"
-          description={state.errorMessage ?? '请重新开始摸底。'}
-          actionLabel="返回说明"
-          onAction={() => {
-            diagnostic.reset();
+    if (state.phase === 'done' && state.plan) {
+      return (
+        <DiagnosticDone
+          plan={state.plan}
+          sectionScores={state.sectionScores}
+          overallScore={state.overallScore}
+          onGoToday={leaveForToday}
+        />
+      );
+    }
+
+    if (state.phase === 'error') {
+      return (
+        <Screen scroll={false} contentClassName="justify-center">
+          <EmptyState
+            variant="error"
+            icon={<Icon name="warn" size={26} />}
+            title="摸底没开始"
+            description={state.errorMessage ?? '请重新开始摸底。'}
+            actionLabel="返回说明"
+            onAction={() => {
+              diagnostic.reset();
+              setStep('intro');
+            }}
+          />
+        </Screen>
+      );
+    }
+
+    if (step === 'exam') {
+      return (
+        <ExamDateStep
+          level={level}
+          initialDate={examDate}
+          banner={banner}
+          onSkip={() => {
+            setExamDate(null);
             setStep('intro');
           }}
+          onNext={(date) => {
+            setExamDate(date);
+            setStep('intro');
+          }}
+          onBack={entry.canBackFromExam ? () => setStep('level') : undefined}
         />
-      </Screen>
-    );
-  }
+      );
+    }
 
-  if (step === 'exam') {
+    if (step === 'intro') {
+      return (
+        <DiagnosticIntro
+          level={level}
+          banner={message ? <ErrorBanner message={message} /> : null}
+          starting={state.phase === 'starting'}
+          skipping={skipping}
+          onSkip={() => void skip()}
+          onStart={start}
+          onBack={
+            introCanBack
+              ? () => {
+                  setIntroCanBack(true);
+                  setStep('exam');
+                }
+              : undefined
+          }
+        />
+      );
+    }
+
     return (
-      <ExamDateStep
-        level={level}
-        initialDate={examDate}
+      <LevelPicker
+        picked={level}
         banner={banner}
-        onSkip={() => {
-          setExamDate(null);
-          setStep('intro');
+        onPick={setLevel}
+        onStart={() => {
+          setIntroCanBack(true);
+          setStep('exam');
         }}
-        onNext={(date) => {
-          setExamDate(date);
-          setStep('intro');
-        }}
-        onBack={entry.canBackFromExam ? () => setStep('level') : undefined}
       />
     );
-  }
-
-  if (step === 'intro') {
-    return (
-      <DiagnosticIntro
-        level={level}
-        banner={message ? <ErrorBanner message={message} /> : null}
-        starting={state.phase === 'starting'}
-        skipping={skipping}
-        onSkip={() => void skip()}
-        onStart={start}
-        onBack={
-          introCanBack
-            ? () => {
-                setIntroCanBack(true);
-                setStep('exam');
-              }
-            : undefined
-        }
-      />
-    );
-  }
+  };
 
   return (
-    <LevelPicker
-      picked={level}
-      banner={banner}
-      onPick={setLevel}
-      onStart={() => {
-        setIntroCanBack(true);
-        setStep('exam');
-      }}
-    />
+    <>
+      {guard}
+      {view()}
+    </>
   );
 }
