@@ -62,6 +62,12 @@ export function ExamSheet({
       backdropDisabled={backdropDisabled}
     >
       <MotionView
+        // The panel is the modal region, so a screen reader keeps to it and leaves the
+        // page behind alone (the web reads aria-modal, iOS only the native prop); its
+        // escape gesture asks to close like the system back request.
+        aria-modal
+        accessibilityViewIsModal
+        onAccessibilityEscape={onRequestClose}
         style={[AT_BOTTOM, { paddingBottom: Math.max(insets.bottom, 16) + 4 }]}
         motion={slides ? motion : undefined}
         className={cn('rounded-t-[20px] bg-card px-[22px] pt-2.5', !handle && 'pt-6', className)}

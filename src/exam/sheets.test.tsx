@@ -35,6 +35,8 @@ const METRICS = {
 const host = (element: React.ReactElement) =>
   render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
+// The panel is the modal region, so VoiceOver leaves the dimmed part beside it alone.
+const backdrop = () => screen.getByLabelText('交卷确认', { includeHiddenElements: true });
 const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const cell = (n: number) => screen.getByRole('button', { name: `第 ${n} 题` });
 
@@ -110,7 +112,7 @@ describe('the navigator', () => {
 
   it.each(['收起', '关闭题号导航'])('closes on %s without a jump', (name) => {
     const { onJump, onClose } = open();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onJump).not.toHaveBeenCalled();
   });
@@ -152,7 +154,7 @@ describe('the submit sheet', () => {
 
   it('confirms and cancels in the normal form; the dimmed part does nothing', () => {
     const { onConfirm, onCancel } = sheet();
-    fireEvent.press(screen.getByRole('button', { name: '交卷确认' }));
+    fireEvent.press(backdrop());
     expect(onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '继续作答' }));
     fireEvent.press(screen.getByRole('button', { name: '确认交卷' }));
@@ -173,7 +175,7 @@ describe('the submit sheet', () => {
     expect(screen.getByText('计时结束,本场作答将提交批改。')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '继续作答' })).toBeNull();
     fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
-    fireEvent.press(screen.getByRole('button', { name: '交卷确认' }));
+    fireEvent.press(backdrop());
     expect(onCancel).not.toHaveBeenCalled();
   });
 
@@ -228,5 +230,67 @@ describe('the brief sheet', () => {
       />,
     );
     expect(screen.getByTestId('sheet-handle')).toBeOnTheScreen();
+  });
+});
+
+describe('the modal region of each sheet', () => {
+  const marked = () =>
+    screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        n.props['aria-modal'] === true &&
+        n.props.accessibilityViewIsModal === true,
+    );
+  const noop = () => {};
+
+  it.each([
+    [
+      'the navigator',
+      (close: () => void) => (
+        <Qnav
+          visible
+          questions={ids(2)}
+          selections={{}}
+          flags={{}}
+          currentIndex={0}
+          onJump={noop}
+          onClose={close}
+        />
+      ),
+      1,
+    ],
+    [
+      'the submit sheet',
+      (close: () => void) => (
+        <SubmitConfirmSheet visible total={2} answered={1} onConfirm={noop} onCancel={close} />
+      ),
+      1,
+    ],
+    [
+      'the time-up sheet',
+      (close: () => void) => (
+        <SubmitConfirmSheet
+          visible
+          timeUp
+          total={2}
+          answered={1}
+          onConfirm={noop}
+          onCancel={close}
+        />
+      ),
+      0,
+    ],
+    [
+      'the brief sheet',
+      (close: () => void) => <ExamBriefSheet visible onStart={noop} onCancel={close} />,
+      1,
+    ],
+  ])('%s marks its panel alone and closes on the escape gesture', (_name, draw, closes) => {
+    const close = jest.fn();
+    host(draw(close));
+    const regions = marked();
+    expect(regions).toHaveLength(1);
+    fireEvent(regions[0], 'accessibilityEscape');
+    expect(close).toHaveBeenCalledTimes(closes);
   });
 });
