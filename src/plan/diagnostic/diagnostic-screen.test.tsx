@@ -118,6 +118,13 @@ describe('DiagnosticScreen', () => {
     ['/diagnostic?level=N4&examDate=2001-07-01', '设了考期，N4 计划会按剩余天数调整强度。', false],
     ['/diagnostic?level=n9', '设了考期，N2 计划会按剩余天数调整强度。', false],
     ['/diagnostic?examDate=2999-07-04', '你要考哪个级别?', false],
+    // A repeated parameter arrives as a list, which is not text and so is not read.
+    ['/diagnostic?level=N4&level=N3', '你要考哪个级别?', false],
+    [
+      '/diagnostic?level=N4&examDate=2999-07-04&examDate=2999-12-05',
+      '设了考期，N4 计划会按剩余天数调整强度。',
+      false,
+    ],
   ])('opened as %s starts on its step', (url, text, back) => {
     open(url);
     expect(screen.getByText(text)).toBeTruthy();
