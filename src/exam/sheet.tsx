@@ -60,6 +60,7 @@ export function ExamSheet({
       onBackdropPress={onBackdropPress}
       backdropLabel={backdropLabel}
       backdropDisabled={backdropDisabled}
+      dim="black"
     >
       <MotionView
         // The panel is the modal region, so a screen reader keeps to it and leaves the

@@ -233,6 +233,15 @@ describe('the brief sheet', () => {
   });
 });
 
+it('the sheets dim the exam behind them with black at 40 %', () => {
+  host(
+    <SubmitConfirmSheet visible total={2} answered={1} onConfirm={() => {}} onCancel={() => {}} />,
+  );
+  expect(
+    styleOf(screen.getByTestId('modal-dim', { includeHiddenElements: true })).backgroundColor,
+  ).toBe('#00000066');
+});
+
 describe('the modal region of each sheet', () => {
   const marked = () =>
     screen.UNSAFE_root.findAll(

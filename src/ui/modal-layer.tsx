@@ -11,8 +11,12 @@ export type ModalLayerProps = {
   backdropLabel: string;
   /** A disabled backdrop takes taps but does nothing with them. */
   backdropDisabled?: boolean;
+  /** The dimming colour; the mock exam's sheets dim with black rather than the ink. */
+  dim?: 'ink' | 'black';
   children?: ReactNode;
 };
+
+const DIM = { ink: 'bg-foreground/35', black: 'bg-black/40' } as const;
 
 /**
  * A transparent full-screen modal, under the status bar, dimmed and centring its
@@ -26,6 +30,7 @@ export function ModalLayer({
   onBackdropPress,
   backdropLabel,
   backdropDisabled = false,
+  dim = 'ink',
   children,
 }: ModalLayerProps) {
   const reduced = useReducedMotion();
@@ -39,7 +44,7 @@ export function ModalLayer({
     >
       {/* The card placed here marks itself as the modal region, not this layer: a screen
           reader stays on what the learner is being asked or shown. */}
-      <View className="flex-1 items-center justify-center bg-foreground/35 px-5">
+      <View testID="modal-dim" className={`flex-1 items-center justify-center px-5 ${DIM[dim]}`}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
