@@ -126,11 +126,20 @@ describe('practice sets', () => {
     answerRight();
     press('完成');
     expect(await screen.findByText('再来一组')).toBeOnTheScreen();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
     press('完成');
     expect(await screen.findByText('practice tab')).toBeOnTheScreen();
     for (const key of [['practice', 'overview'], ['reviews', 'due'], ['mistakes']]) {
       expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     }
+    // The day's record is fetched again at once by the result view, so its flag is gone
+    // by now: the calls themselves show it was refreshed too, and in which order.
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['practice', 'overview'],
+      ['reviews', 'due'],
+      ['mistakes'],
+      ['today'],
+    ]);
   });
 
   it('"再来一组" drops every practice entry and starts a fresh set in place of this one', async () => {

@@ -173,9 +173,12 @@ describe('the new set', () => {
     expect(await screen.findByText('这组练完了')).toBeOnTheScreen();
     const before = gets('/today').length;
     api.ok('GET /sessions/s1/questions', { questions: [] });
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
     press('完成');
     expect(await screen.findByText('today tab')).toBeOnTheScreen();
     expect(gets('/today')).toHaveLength(before + 1);
+    // Only the day is refreshed from here; the notebook and the practice counts are not.
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['today']]);
   });
 });
 
