@@ -144,6 +144,8 @@ describe('practice sets', () => {
 
   it('"再来一组" drops every practice entry and starts a fresh set in place of this one', async () => {
     client.setQueryData(['practice', 'overview'], { sections: [] });
+    client.setQueryData(['practice', 'group:5'], { questions: [question(9)] });
+    client.setQueryData(['mistakes'], { items: [] });
     api.ok('GET /practice?section=reading', { questions: [question(1)] });
     const view = open('/quiz?mode=section&section=reading');
     expect(await screen.findByText('1 / 1')).toBeOnTheScreen();
@@ -153,6 +155,9 @@ describe('practice sets', () => {
     press('再来一组');
     expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
     expect(client.getQueryState(['practice', 'overview'])).toBeUndefined();
+    // Every practice entry goes, not only this set's; nothing else is touched.
+    expect(client.getQueryState(['practice', 'group:5'])).toBeUndefined();
+    expect(client.getQueryState(['mistakes'])?.isInvalidated).toBe(false);
     expect(gets().filter((p) => p.startsWith('/practice'))).toEqual([
       '/practice?section=reading',
       '/practice?section=reading',
