@@ -120,6 +120,26 @@ describe('a busy day', () => {
   });
 
   it.each([
+    ['the pending sets', busy(), true],
+    [
+      'only the listening set as the card',
+      day({ listen_session: set(0, 4, 'not_started') }),
+      false,
+    ],
+    [
+      'only the mock exam, which stands apart',
+      day({ review_count: 2, exam_suggested: true }),
+      false,
+    ],
+  ])('heads the rows with "接着做" only when there are rows: %s', async (_, record, shown) => {
+    api.ok('GET /today', record);
+    start();
+    expect(await screen.findByText(/今天接着练|先把昨天的捡回来/)).toBeOnTheScreen();
+    if (shown) expect(screen.getByText('接着做')).toBeOnTheScreen();
+    else expect(screen.queryByText('接着做')).toBeNull();
+  });
+
+  it.each([
     ['听力 4 题', '/today-quiz', { mode: 'listen' }],
     ['离考试不远了，做套模考', '/exam', {}],
   ])('%s opens %s', async (label, path, params) => {
