@@ -1,7 +1,6 @@
 import { createElement, useState } from 'react';
-import { Modal, View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/picker-card';
 
 import type { SystemTimePickerProps } from './system-time-picker';
 
@@ -20,44 +19,20 @@ export function SystemTimePicker({ start, onPick, onDismiss }: SystemTimePickerP
     onPick(date);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <View className="flex-1 items-center justify-center bg-foreground/30 px-6">
-        <View className="w-full max-w-[340px] gap-4 rounded-lg bg-card p-5">
-          <Text variant="h3">提醒时间</Text>
-          {createElement('input', {
-            type: 'time',
-            value: text,
-            'aria-label': '提醒时间',
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: {
-              height: 48,
-              borderRadius: 12,
-              border: '1px solid #d9d8d1',
-              padding: '0 12px',
-              fontSize: 16,
-              color: '#141413',
-              background: '#faf9f5',
-              fontFamily: 'inherit',
-            },
-          })}
-          <View className="flex-row gap-3">
-            <Button
-              variant="ghost"
-              fullWidth={false}
-              className="flex-1"
-              label="取消"
-              onPress={onDismiss}
-            />
-            <Button
-              fullWidth={false}
-              className="flex-1"
-              label="确定"
-              disabled={!match}
-              onPress={pick}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerCard
+      title="提醒时间"
+      placement="center"
+      confirmDisabled={!match}
+      onConfirm={pick}
+      onDismiss={onDismiss}
+    >
+      {createElement('input', {
+        type: 'time',
+        value: text,
+        'aria-label': '提醒时间',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: WEB_PICKER_INPUT_STYLE,
+      })}
+    </PickerCard>
   );
 }

@@ -1,7 +1,6 @@
 import { createElement, useState } from 'react';
-import { Modal, View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/picker-card';
 
 import { formatLocalDate, parseLocalDate } from '../dates';
 import type { SystemDatePickerProps } from './system-date-picker';
@@ -19,45 +18,21 @@ export function SystemDatePicker({ start, minimumDate, onPick, onDismiss }: Syst
   // The input's minimum only guides its calendar; a typed earlier date is still refused.
   const usable = picked !== null && text >= min;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <View className="flex-1 items-center justify-center bg-foreground/30 px-6">
-        <View className="w-full max-w-[340px] gap-4 rounded-lg bg-card p-5">
-          <Text variant="h3">选择考试日期</Text>
-          {createElement('input', {
-            type: 'date',
-            min,
-            value: text,
-            'aria-label': '考试日期',
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: {
-              height: 48,
-              borderRadius: 12,
-              border: '1px solid #d9d8d1',
-              padding: '0 12px',
-              fontSize: 16,
-              color: '#141413',
-              background: '#faf9f5',
-              fontFamily: 'inherit',
-            },
-          })}
-          <View className="flex-row gap-3">
-            <Button
-              variant="ghost"
-              fullWidth={false}
-              className="flex-1"
-              label="取消"
-              onPress={onDismiss}
-            />
-            <Button
-              fullWidth={false}
-              className="flex-1"
-              label="确定"
-              disabled={!usable}
-              onPress={() => picked && onPick(picked)}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerCard
+      title="选择考试日期"
+      placement="center"
+      confirmDisabled={!usable}
+      onConfirm={() => picked && onPick(picked)}
+      onDismiss={onDismiss}
+    >
+      {createElement('input', {
+        type: 'date',
+        min,
+        value: text,
+        'aria-label': '考试日期',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: WEB_PICKER_INPUT_STYLE,
+      })}
+    </PickerCard>
   );
 }
