@@ -15,4 +15,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|moti|@motify/.*|nativewind|react-native-css-interop|@gorhom/.*|@lottiefiles/.*|lottie-react-native|@sentry/react-native|@tanstack/.*|lucide-react-native|standard-navigation))',
   ],
   testTimeout: 30000,
+  // Several checkouts share a machine at times: JEST_MAX_WORKERS caps each run's workers.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
 };
