@@ -1,5 +1,6 @@
 // Test-only helpers for the engine's views: the theme is compiled over the kit's and the
 // engine's sources, so tests see the colours a device would draw.
+import { getDefaultNormalizer } from '@testing-library/react-native';
 import postcss from 'postcss';
 import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
@@ -8,6 +9,15 @@ import tailwind from 'tailwindcss';
 import type { Question, QuestionContent } from './types';
 
 export { styleOf } from '@/ui/testing';
+
+/**
+ * Text queries that read a stem as a learner sees it: on native the units of a stem carry
+ * invisible word joiners. `raw` keeps blanks and ideographic spaces as they are drawn.
+ */
+export function seenText({ raw = false }: { raw?: boolean } = {}) {
+  const normal = getDefaultNormalizer(raw ? { trim: false, collapseWhitespace: false } : {});
+  return { normalizer: (text: string) => normal(text.replace(/\u2060/g, '')) };
+}
 
 require('react-native-css-interop/dist/runtime/components');
 

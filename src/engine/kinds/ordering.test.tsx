@@ -1,9 +1,9 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { SLOTS } from '../slots';
-import { COLOR, loadEngineTheme, makeQuestion, styleOf } from '../testing';
+import { COLOR, loadEngineTheme, makeQuestion, seenText, styleOf } from '../testing';
 import type {
   CardPhase,
   CardRenderers,
@@ -69,7 +69,7 @@ function Host({
 const pool = (text: string) => screen.getByRole('button', { name: text });
 const placed = (n: number) => screen.getByRole('button', { name: new RegExp(`^${n} `) });
 // The stem is one run of text; match it whole, blanks and ideographic spaces included.
-const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const RAW = seenText({ raw: true });
 const expectStem = (text: string) => expect(screen.getByText(text, RAW)).toBeTruthy();
 
 describe('ordering', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SLOTS } from '../slots';
-import { COLOR, loadEngineTheme, makeQuestion, styleOf } from '../testing';
+import { COLOR, loadEngineTheme, makeQuestion, seenText, styleOf } from '../testing';
 import type { CardPhase, CardRenderers, QuestionContent, TextFragment } from '../types';
 
 beforeAll(loadEngineTheme);
@@ -14,6 +14,9 @@ function drawStem(kind: keyof typeof SLOTS, content: Partial<QuestionContent>, s
     <Stem content={makeQuestion({ card_kind: kind, ...content }).content} state={state} />,
   );
 }
+
+// Stems are read as drawn: a native unit's text carries invisible word joiners.
+const SEEN = seenText();
 
 const groundOf = (text: string) => styleOf(screen.getByText(text)).backgroundColor;
 
@@ -49,17 +52,17 @@ describe('standard', () => {
 
   it('leaves the gaps blank while idle', () => {
     drawStem('standard', { stem }, 'idle');
-    expect(screen.getAllByText('\u3000\u3000\u3000')).toHaveLength(2);
-    expect(screen.queryByText(' ながら ')).toBeNull();
+    expect(screen.getAllByText('\u3000\u3000\u3000', SEEN)).toHaveLength(2);
+    expect(screen.queryByText(' ながら ', SEEN)).toBeNull();
   });
 
   it.each(['correct', 'wrong'] as const)(
     'fills every gap with the answer once revealed (%s), the star kept',
     (state) => {
       drawStem('standard', { stem }, state);
-      expect(screen.getAllByText(' ながら ')).toHaveLength(2);
-      expect(styleOf(screen.getAllByText(' ながら ')[0]).color).toBe(COLOR.success);
-      expect(screen.getByText(' ★ ')).toBeTruthy();
+      expect(screen.getAllByText(' ながら ', SEEN)).toHaveLength(2);
+      expect(styleOf(screen.getAllByText(' ながら ', SEEN)[0]).color).toBe(COLOR.success);
+      expect(screen.getByText(' ★ ', SEEN)).toBeTruthy();
     },
   );
 
@@ -68,7 +71,7 @@ describe('standard', () => {
     ['an answer option without text', { options: [{ key: 'A', text: '' }] }],
   ])('keeps the gaps blank after the reveal for %s', (_, content) => {
     drawStem('standard', { stem, ...content }, 'wrong');
-    expect(screen.getAllByText('\u3000\u3000\u3000')).toHaveLength(2);
+    expect(screen.getAllByText('\u3000\u3000\u3000', SEEN)).toHaveLength(2);
   });
 
   it('fills the gaps for a numeric answer, as the judge counts it right', () => {
@@ -84,7 +87,7 @@ describe('standard', () => {
       },
       'correct',
     );
-    expect(screen.getAllByText(' ながら ')).toHaveLength(2);
+    expect(screen.getAllByText(' ながら ', SEEN)).toHaveLength(2);
   });
 });
 

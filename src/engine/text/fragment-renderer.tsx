@@ -4,7 +4,8 @@ import { Text } from '@/ui';
 import { mergeClasses } from '@/ui/merge';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';
-import { layoutFragments, type SlotFills, type SpanLook } from './fragments';
+import { type Span, type SpanLook, type SlotFills, breakRuns, layoutFragments } from './fragments';
+import { UNIT_CLASS, joinUnit } from './unit-text';
 
 export type FragmentRendererProps = {
   fragments: readonly TextFragment[] | null | undefined;
@@ -28,6 +29,40 @@ const LOOK: Record<SpanLook, string> = {
   evidence: 'rounded-sm bg-accent text-accent-foreground',
 };
 
+const readingOf = (span: Span) => `（${span.reading ?? ''}）`;
+
+/** One span; `texts` are its text and, for a ruby, its reading, as the unit joined them. */
+function SpanText({ span, texts }: { span: Span; texts: readonly string[] }) {
+  return (
+    <Text variant="inline" className={LOOK[span.look]}>
+      {texts[0]}
+      {span.look === 'ruby' ? (
+        // The reading keeps the run's line height: only its size and colour change.
+        <Text variant="inline" className="text-[12px] text-muted-foreground">
+          {texts[1]}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+const textsOf = (span: Span) => (span.look === 'ruby' ? [span.text, readingOf(span)] : [span.text]);
+
+/** A ruby or a slot with the punctuation after it, drawn so the line never breaks inside. */
+function Unit({ spans }: { spans: readonly Span[] }) {
+  const joined = joinUnit(spans.flatMap(textsOf));
+  let at = 0;
+  return (
+    <Text variant="inline" className={UNIT_CLASS}>
+      {spans.map((span) => {
+        const count = textsOf(span).length;
+        const texts = joined.slice(at, (at += count));
+        return <SpanText key={span.key} span={span} texts={texts} />;
+      })}
+    </Text>
+  );
+}
+
 /**
  * A list of fragments drawn as inline spans of one text, so the sentence wraps as one
  * paragraph across ruby, gaps and anchors.
@@ -40,20 +75,16 @@ export const FragmentRenderer = memo(function FragmentRenderer({
   anchorRef,
   className,
 }: FragmentRendererProps) {
-  const spans = layoutFragments(fragments, { state, fills, previewFills, anchorRef });
+  const runs = breakRuns(layoutFragments(fragments, { state, fills, previewFills, anchorRef }));
   return (
     <Text variant="inline" className={mergeClasses('text-foreground', className)}>
-      {spans.map((span) => (
-        <Text key={span.key} variant="inline" className={LOOK[span.look]}>
-          {span.text}
-          {span.look === 'ruby' ? (
-            // The reading keeps the run's line height: only its size and colour change.
-            <Text variant="inline" className="text-[12px] text-muted-foreground">
-              {`（${span.reading ?? ''}）`}
-            </Text>
-          ) : null}
-        </Text>
-      ))}
+      {runs.map((run) =>
+        run.whole ? (
+          <Unit key={run.key} spans={run.spans} />
+        ) : (
+          <SpanText key={run.key} span={run.spans[0]} texts={textsOf(run.spans[0])} />
+        ),
+      )}
     </Text>
   );
 });

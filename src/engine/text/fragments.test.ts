@@ -1,5 +1,5 @@
 import type { TextFragment } from '../types';
-import { GAP_BLANK, STAR_MARK, layoutFragments } from './fragments';
+import { GAP_BLANK, STAR_MARK, breakRuns, layoutFragments } from './fragments';
 
 const look = (fragments: TextFragment[], options: Parameters<typeof layoutFragments>[1]) =>
   layoutFragments(fragments, options).map(({ look, text }) => [look, text]);
@@ -123,5 +123,96 @@ describe('layoutFragments', () => {
       const bare = [{ t: 'anchor', v: '何か' }] as unknown as TextFragment[];
       expect(layoutFragments(bare, { state: 'wrong', anchorRef: null })[0].look).toBe('anchor');
     });
+  });
+});
+
+describe('breakRuns', () => {
+  const runsOf = (fragments: TextFragment[], options: Parameters<typeof layoutFragments>[1]) =>
+    breakRuns(layoutFragments(fragments, options)).map((run) =>
+      run.whole ? run.spans.map((s) => `[${s.text}]`).join('') : run.spans[0].text,
+    );
+
+  it.each<[string, TextFragment[], string[]]>([
+    [
+      'a ruby takes the comma after it, the rest of the text wraps freely',
+      [
+        { t: 'ruby', v: '電話', r: 'でんわ' },
+        { t: 'text', v: '、まだ' },
+      ],
+      ['[電話][、]', 'まだ'],
+    ],
+    [
+      'a gap takes a closing run of marks',
+      [
+        { t: 'gap', id: 1 },
+        { t: 'text', v: '。」と言った' },
+      ],
+      [`[${GAP_BLANK}][。」]`, 'と言った'],
+    ],
+    [
+      'a ruby takes small kana and the long vowel mark',
+      [
+        { t: 'ruby', v: '上', r: 'あ' },
+        { t: 'text', v: 'ゃーが' },
+      ],
+      ['[上][ゃー]', 'が'],
+    ],
+    [
+      'a star takes a closing bracket of an underline',
+      [{ t: 'star' }, { t: 'underline', v: '）です' }],
+      [`[${STAR_MARK}][）]`, 'です'],
+    ],
+    [
+      'text that is all punctuation goes whole into the unit',
+      [
+        { t: 'gap', id: 1 },
+        { t: 'text', v: '、' },
+        { t: 'text', v: 'で' },
+      ],
+      [`[${GAP_BLANK}][、]`, 'で'],
+    ],
+    [
+      'text that opens with a word or a space is left alone',
+      [
+        { t: 'star' },
+        { t: 'text', v: ' 、' },
+        { t: 'ruby', v: '雨', r: 'あめ' },
+        { t: 'text', v: 'が' },
+      ],
+      [`[${STAR_MARK}]`, ' 、', '[雨]', 'が'],
+    ],
+    [
+      'neighbouring units stay apart, so the line can break between them',
+      [{ t: 'gap', id: 1 }, { t: 'gap', id: 2 }, { t: 'star' }],
+      [`[${GAP_BLANK}]`, `[${GAP_BLANK}]`, `[${STAR_MARK}]`],
+    ],
+    [
+      'punctuation not after a unit, and a line break, wrap freely',
+      [{ t: 'text', v: '、あ' }, { t: 'br' }, { t: 'anchor', v: '。', id: 'a' }],
+      ['、あ', '\n', '。'],
+    ],
+  ])('%s', (_, fragments, expected) => {
+    expect(runsOf(fragments, { state: 'idle' })).toEqual(expected);
+  });
+
+  it('joins a shown fill with what follows, and keeps every span its look and position', () => {
+    const fragments: TextFragment[] = [
+      { t: 'gap', id: 1 },
+      { t: 'anchor', v: '。そして', id: 'e1' },
+    ];
+    const runs = breakRuns(
+      layoutFragments(fragments, { state: 'wrong', fills: { 'gap:1': 'で' }, anchorRef: 'e1' }),
+    );
+    expect(runs).toEqual([
+      {
+        key: 'unit:0',
+        whole: true,
+        spans: [
+          { key: 0, look: 'fill', text: ' で ' },
+          { key: 1, look: 'evidence', text: '。' },
+        ],
+      },
+      { key: '1:rest', whole: false, spans: [{ key: 1, look: 'evidence', text: 'そして' }] },
+    ]);
   });
 });

@@ -89,3 +89,50 @@ export function layoutFragments(
   });
   return spans;
 }
+
+/**
+ * Characters that must not start a line (closing marks, small kana, the long vowel mark,
+ * iteration marks): after a ruby or a slot they travel with it, so a line never opens with
+ * "、" because the browser or the text engine broke at the unit's edge.
+ */
+const NO_LINE_START =
+  /^[、。，．,.:;!?：；！？）」』】〉》〕］｝〙〗〟’”ゝゞヽヾ々ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿ…‥・〜～]+/;
+
+/** Looks drawn as one unbreakable unit: a base with its reading, and every kind of slot. */
+const WHOLE: ReadonlySet<SpanLook> = new Set(['ruby', 'blank', 'star', 'fill', 'preview']);
+
+/** Text looks whose leading punctuation can join the unit before them. */
+const GLUABLE: ReadonlySet<SpanLook> = new Set(['plain', 'underline', 'anchor', 'evidence']);
+
+/**
+ * One piece of the line: a span that wraps freely, or a unit (a ruby or a slot with the
+ * punctuation that follows it) that the line may break before or after but never inside.
+ */
+export type Run = { key: string; whole: boolean; spans: Span[] };
+
+/** Groups laid-out spans into runs; the texts, looks and order of the spans stay as they were. */
+export function breakRuns(spans: readonly Span[]): Run[] {
+  const runs: Run[] = [];
+  for (let i = 0; i < spans.length; i += 1) {
+    const span = spans[i];
+    if (!WHOLE.has(span.look)) {
+      runs.push({ key: String(span.key), whole: false, spans: [span] });
+      continue;
+    }
+    const unit: Run = { key: `unit:${span.key}`, whole: true, spans: [span] };
+    runs.push(unit);
+    const next = spans[i + 1];
+    const head = next && GLUABLE.has(next.look) ? NO_LINE_START.exec(next.text)?.[0] : undefined;
+    if (!next || !head) continue;
+    unit.spans.push({ ...next, text: head });
+    i += 1;
+    if (head.length < next.text.length) {
+      runs.push({
+        key: `${next.key}:rest`,
+        whole: false,
+        spans: [{ ...next, text: next.text.slice(head.length) }],
+      });
+    }
+  }
+  return runs;
+}
