@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { plainText } from './content/markup';
 import { hasMedia, mediaFile } from './content/media-library';
 import { PAPERS } from './content/papers';
 import { QUESTIONS } from './content/questions';
@@ -187,8 +188,60 @@ describe('question bank', () => {
   });
 });
 
+describe('listening questions', () => {
+  /** A speaker's turn, as dialogues are written: "男：", "店員：". */
+  const TURN = /[^\s：]{1,4}：/;
+  const compact = (text: string) => text.replace(/[\s　]/g, '');
+  /** The sentences of a transcript, each long enough to say something on its own. */
+  const sentencesOf = (jp: string) =>
+    jp
+      .split(/[^\s：、。？！]{1,4}：|[。？！…]/)
+      .map(compact)
+      .filter((s) => s.length >= 4);
+
+  const listening = QUESTIONS.filter((q) =>
+    ['pure_listen', 'image_listen'].includes(q.content.card_kind),
+  );
+
+  it('covers both listening kinds', () => {
+    for (const kind of ['pure_listen', 'image_listen']) {
+      assert.ok(
+        listening.some((q) => q.content.card_kind === kind),
+        kind,
+      );
+    }
+  });
+
+  for (const q of listening) {
+    it(`${q.id} (${q.content.card_kind}) asks its question without printing the dialogue`, () => {
+      const c = q.content;
+      const stem = plainText(c.stem);
+      const right = c.options!.find((o) => o.key === c.answer)!.text;
+      assert.ok(!c.stem.some((f) => f.t === 'br'), 'the stem is one paragraph');
+      assert.doesNotMatch(stem, TURN, 'no speaker turn in the stem');
+      assert.match(stem, /[か？]。?$/, 'it ends with its question');
+      assert.ok(!compact(stem).includes(compact(right)), 'the stem does not state the answer');
+      if (c.card_kind === 'pure_listen') {
+        // What is asked at the end, one sentence: everything before it is heard.
+        assert.equal(stem.match(/[。？！]/g)?.length, 1, `one sentence: ${stem}`);
+        const jp = c.transcript!.jp;
+        assert.match(jp, TURN, 'the transcript holds the dialogue');
+        for (const sentence of sentencesOf(jp)) {
+          assert.ok(!compact(stem).includes(sentence), `the stem repeats "${sentence}"`);
+        }
+      } else {
+        // The picture kind plays nothing: what it asks stands beside the picture.
+        assert.equal(c.transcript, undefined, 'a picture question shows no transcript');
+      }
+    });
+  }
+});
+
 describe('exam papers', () => {
-  it('has two papers for each of N5 to N3 and one for N2 and N1', () => {
+  const mock = PAPERS.filter((p) => p.paper_type === 'mock');
+  const real = PAPERS.filter((p) => p.paper_type === 'real');
+
+  it('has two mock papers for each of N5 to N3 and one for N2 and N1', () => {
     for (const [level, count] of [
       ['N5', 2],
       ['N4', 2],
@@ -196,9 +249,23 @@ describe('exam papers', () => {
       ['N2', 1],
       ['N1', 1],
     ] as const) {
-      assert.ok(PAPERS.filter((p) => p.level === level).length >= count, level);
+      assert.ok(mock.filter((p) => p.level === level).length >= count, level);
     }
     assert.equal(new Set(PAPERS.map((p) => p.paper_id)).size, PAPERS.length);
+  });
+
+  it('has a past paper for every level of the bank, coded like a real sitting', () => {
+    for (const level of new Set(QUESTIONS.map((q) => q.level))) {
+      const papers = real.filter((p) => p.level === level);
+      assert.ok(papers.length >= 1, level);
+      for (const paper of papers) {
+        // Level, year and month: JLPT sittings are held in July and December.
+        const code = /^(N[1-5])_(\d{4})\.(7|12)$/.exec(paper.title);
+        assert.ok(code, paper.title);
+        assert.equal(code[1], level);
+        assert.ok(paper.question_ids.length >= 3, `${paper.title} has a few questions`);
+      }
+    }
   });
 
   for (const paper of PAPERS) {
@@ -218,6 +285,28 @@ describe('exam papers', () => {
       assert.ok(paper.duration_seconds >= 600);
     });
   }
+
+  describe('as the exam centre lists them', () => {
+    const server = useServer();
+
+    it('lists the past paper of the plan’s level beside its mock papers, and opens it', async () => {
+      const { access_token: token } = await signIn(server, freshPhone());
+      await server.call('POST', '/plan', { token, body: { target_level: 'N3', exam_date: null } });
+      const { papers } = (await server.call('GET', '/exam/papers?level=N3', { token })).body.data;
+      const past = papers.filter((p: { paper_type: string }) => p.paper_type === 'real');
+      assert.deepEqual(
+        past.map((p: { title: string; question_count: number }) => [p.title, p.question_count]),
+        [['N3_2023.12', 6]],
+      );
+      assert.ok(papers.some((p: { paper_type: string }) => p.paper_type === 'mock'));
+      const opened = await server.call('POST', '/exam/attempts', {
+        token,
+        body: { paper_id: past[0].paper_id },
+      });
+      assert.equal(opened.body.data.questions.length, 6);
+      assert.equal(opened.body.data.level, 'N3');
+    });
+  });
 });
 
 describe('daily sentences', () => {

@@ -1,5 +1,7 @@
-// Mock-exam papers: two per level for N5 to N3, one for N2 and N1, drawn from the bank so
-// each covers every score section of its level.
+// Exam papers, drawn from the bank so each covers every score section of its level: mock
+// papers (two per level for N5 to N3, one for N2 and N1) and one shorter past paper per
+// level, titled the way real sittings are coded: level, year and month of the sitting
+// (July or December), which the app shows as "2023.12_N3".
 import type { PaperDef } from './types';
 
 export const PAPERS: PaperDef[] = [
@@ -66,5 +68,45 @@ export const PAPERS: PaperDef[] = [
     paper_type: 'mock',
     duration_seconds: 1800,
     question_ids: [1001, 1002, 1003, 1010, 1020, 1021, 1022, 1030, 1031],
+  },
+  {
+    paper_id: 510,
+    level: 'N5',
+    title: 'N5_2024.12',
+    paper_type: 'real',
+    duration_seconds: 900,
+    question_ids: [5009, 5012, 5023, 5034, 5041],
+  },
+  {
+    paper_id: 410,
+    level: 'N4',
+    title: 'N4_2024.7',
+    paper_type: 'real',
+    duration_seconds: 900,
+    question_ids: [4007, 4008, 4024, 4025, 4033, 4034],
+  },
+  {
+    paper_id: 310,
+    level: 'N3',
+    title: 'N3_2023.12',
+    paper_type: 'real',
+    duration_seconds: 1200,
+    question_ids: [3007, 3009, 3010, 3020, 3035, 3036],
+  },
+  {
+    paper_id: 210,
+    level: 'N2',
+    title: 'N2_2023.7',
+    paper_type: 'real',
+    duration_seconds: 1200,
+    question_ids: [2003, 2010, 2021, 2031, 2032],
+  },
+  {
+    paper_id: 110,
+    level: 'N1',
+    title: 'N1_2022.12',
+    paper_type: 'real',
+    duration_seconds: 1200,
+    question_ids: [1002, 1010, 1021, 1022, 1031],
   },
 ];
