@@ -227,7 +227,7 @@ describe('profile and avatar', () => {
   it('refuses nicknames too long, faces of another kind and images that are not what they claim', async () => {
     const { access_token: token } = await signIn(server, freshPhone());
     const cases: [string, string, unknown][] = [
-      ['PATCH', '/me/profile', { nickname: '名'.repeat(21) }],
+      ['PATCH', '/me/profile', { nickname: '名'.repeat(41) }],
       ['PATCH', '/me/profile', { nickname: 'x', avatar: { kind: 'image', url: 'http://x' } }],
       ['POST', '/me/avatar', { image_base64: 'aGVsbG8=', content_type: 'image/jpeg' }],
       ['POST', '/me/avatar', { image_base64: '/9j/', content_type: 'image/gif' }],

@@ -191,7 +191,7 @@ describe('question bank', () => {
 describe('listening questions', () => {
   /** A speaker's turn, as dialogues are written: "男：", "店員：". */
   const TURN = /[^\s：]{1,4}：/;
-  const compact = (text: string) => text.replace(/[\s　]/g, '');
+  const compact = (text: string) => text.replace(/\s/g, '');
   /** The sentences of a transcript, each long enough to say something on its own. */
   const sentencesOf = (jp: string) =>
     jp

@@ -3,8 +3,9 @@ import type { Level } from './content/types';
 import { type Plan, daysBetween, localDate } from './state';
 
 export const DEFAULT_DAILY_MINUTES = 20;
-export const MIN_DAILY_MINUTES = 5;
-export const MAX_DAILY_MINUTES = 180;
+/** The plan screen's stepper runs from 10 to 120 minutes; a plan holds what it can show. */
+export const MIN_DAILY_MINUTES = 10;
+export const MAX_DAILY_MINUTES = 120;
 
 /** New questions per day: about one per two planned minutes, within a sane range. */
 export function groupSizeFor(dailyMinutes: number): number {

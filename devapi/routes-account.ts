@@ -23,11 +23,28 @@ export function requirePlan(user: User): Plan {
   return user.plan;
 }
 
-/** `exam_date` of a plan body: a real date, or null to clear it; must not lie in the past. */
-export function examDateField(value: unknown, today: string): string | null {
+/**
+ * The calendar day that began last anywhere on earth (UTC−12). The app checks an exam date
+ * against the device's own day, which can lag this server's UTC+8 day by one: a date the
+ * device rightly calls today must not be refused here as past.
+ */
+export function earliestLocalDate(nowMs: number): string {
+  return new Date(nowMs - 12 * 3600 * 1000).toISOString().slice(0, 10);
+}
+
+/**
+ * `exam_date` of a plan body: a real date, or null to clear it; must not lie in the past.
+ * The plan's own date is taken back unchanged even once passed: the exam-date sheet sends
+ * it again when the learner saves without choosing anew.
+ */
+export function examDateField(
+  value: unknown,
+  nowMs: number,
+  current: string | null = null,
+): string | null {
   if (value === null || value === undefined || value === '') return null;
   const date = checkDate(value, 'exam_date');
-  if (date < today) throw invalid('考试日期不能早于今天');
+  if (date < earliestLocalDate(nowMs) && date !== current) throw invalid('考试日期不能早于今天');
   return date;
 }
 
@@ -36,7 +53,8 @@ export function levelField(value: unknown): Level {
   return value;
 }
 
-const NICKNAME_MAX = 20;
+/** The most UTF-16 code units a nickname may hold once trimmed, as the profile editor allows. */
+const NICKNAME_MAX = 40;
 const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const AVATAR_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 
@@ -47,7 +65,6 @@ export interface AccountHooks {
 
 export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
   const core = api.core;
-  const today = () => new Date(core.state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
   api.open('GET', '/health', () => ({
     status: 'ok',
@@ -92,7 +109,7 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
   api.user('POST', '/plan', ({ body }, user) => {
     const input = bodyObject(body);
     const level = levelField(input.target_level);
-    const examDate = examDateField(input.exam_date, today());
+    const examDate = examDateField(input.exam_date, core.state.now());
     const previous = user.plan;
     user.plan = buildPlan(level, examDate, core.state.now(), {
       dailyMinutes: previous?.daily_minutes,
@@ -122,7 +139,7 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
       changed = true;
     }
     if ('exam_date' in input) {
-      next.exam_date = examDateField(input.exam_date, today());
+      next.exam_date = examDateField(input.exam_date, core.state.now(), plan.exam_date);
       next.intensity = intensityFor(next.exam_date, core.state.now());
       changed = true;
     }
@@ -154,7 +171,7 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
       const nickname = input.nickname;
       if (nickname !== null && typeof nickname !== 'string') throw invalid('nickname 应为文本');
       const trimmed = typeof nickname === 'string' ? nickname.trim() : '';
-      if ([...trimmed].length > NICKNAME_MAX) throw invalid(`昵称最多 ${NICKNAME_MAX} 个字`);
+      if (trimmed.length > NICKNAME_MAX) throw invalid(`昵称不能超过 ${NICKNAME_MAX} 字`);
       user.nickname = trimmed || null;
     }
     if ('avatar' in input && input.avatar !== undefined) {

@@ -151,8 +151,7 @@ export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
   api.user('POST', '/diagnostics', ({ body }, u) => {
     const input = bodyObject(body);
     const level = levelField(input.target_level);
-    const today = new Date(core.state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
-    const examDate = examDateField(input.exam_date, today);
+    const examDate = examDateField(input.exam_date, core.state.now());
     const run = startRun(u, 'initial', level, examDate);
     return {
       assessment_id: run.assessment_id,
