@@ -32,9 +32,21 @@ describe('joinUnit on native', () => {
 });
 
 describe('joinUnit in the browser', () => {
-  it('leaves the texts as written and keeps the unit whole through its class', () => {
-    const texts = ['電話', '（でんわ）', '、'];
-    expect(web.joinUnit(texts)).toEqual(texts);
+  it.each<[string, string[], string[]]>([
+    [
+      'a ruby and its comma, as written',
+      ['電話', '（でんわ）', '、'],
+      ['電話', '（でんわ）', '、'],
+    ],
+    ['a blank, as written', ['\u3000\u3000\u3000'], ['\u3000\u3000\u3000']],
+    // Framing spaces inside the unit must not swallow the break point beside them.
+    ['a slot, its framing spaces no-break', [' ★ '], ['\u00a0★\u00a0']],
+    ['a fill and its full stop, the space between kept', [' を ', '。'], ['\u00a0を ', '。']],
+  ])('gives %s', (_, texts, expected) => {
+    expect(web.joinUnit(texts)).toEqual(expected);
+  });
+
+  it('keeps the unit whole through its class', () => {
     expect(web.UNIT_CLASS).toBe('whitespace-nowrap');
   });
 });
