@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { Button, Text } from '@/ui';
-
-import { ExamSheet } from './sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 
 export type ExamBriefSheetProps = {
   visible: boolean;
@@ -37,7 +36,8 @@ export function ExamBriefSheet({
 }: ExamBriefSheetProps) {
   const meta = briefMeta(questionCount, durationSeconds);
   return (
-    <ExamSheet
+    <ModalSheet
+      dim="black"
       visible={visible}
       slide
       onRequestClose={onCancel}
@@ -78,6 +78,6 @@ export function ExamBriefSheet({
         <Button label={errorText ? '重试开卷' : '开始考试'} loading={opening} onPress={onStart} />
         <Button label="返回" variant="ghost" disabled={opening} onPress={onCancel} />
       </View>
-    </ExamSheet>
+    </ModalSheet>
   );
 }

@@ -4,10 +4,10 @@ import { ScrollView, View } from 'react-native';
 import type { Question, Selection } from '@/engine/types';
 import { Button, Text } from '@/ui';
 import { cn } from '@/ui/cn';
+import { ModalSheet } from '@/ui/modal-sheet';
 
 import { paperCounts } from './counts';
 import { isAnswered, isFlagged } from './draft';
-import { ExamSheet } from './sheet';
 
 export type QnavProps = {
   visible: boolean;
@@ -99,7 +99,8 @@ export const Qnav = memo(function Qnav({
     [onJump, onClose],
   );
   return (
-    <ExamSheet
+    <ModalSheet
+      dim="black"
       visible={visible}
       slide
       handle
@@ -130,6 +131,6 @@ export const Qnav = memo(function Qnav({
         ))}
       </ScrollView>
       <Button label="收起" variant="ghost" className="mt-4" onPress={onClose} />
-    </ExamSheet>
+    </ModalSheet>
   );
 });

@@ -214,7 +214,7 @@ describe('the brief sheet', () => {
     expect(screen.getByText('不可暂停')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '开始考试' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('sheet-handle')).toBeNull();
+    expect(screen.queryByTestId('sheet-handle', { includeHiddenElements: true })).toBeNull();
   });
 
   it('keeps the grab handle on the navigator', () => {
@@ -229,7 +229,9 @@ describe('the brief sheet', () => {
         onClose={() => {}}
       />,
     );
-    expect(screen.getByTestId('sheet-handle')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Decoration only: a screen reader never meets it.
+    expect(screen.queryByTestId('sheet-handle')).toBeNull();
   });
 });
 

@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import { Button, Text } from '@/ui';
 import { cn } from '@/ui/cn';
-
-import { ExamSheet } from './sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 
 export type SubmitConfirmSheetProps = {
   visible: boolean;
@@ -48,7 +47,8 @@ export function SubmitConfirmSheet({
       ? '还有题没答,交卷后不能再改。'
       : '交卷后不能再修改作答。';
   return (
-    <ExamSheet
+    <ModalSheet
+      dim="black"
       visible={visible}
       onRequestClose={timeUp ? ignore : onCancel}
       onBackdropPress={ignore}
@@ -78,6 +78,6 @@ export function SubmitConfirmSheet({
           <Button label="继续作答" variant="ghost" disabled={submitting} onPress={onCancel} />
         )}
       </View>
-    </ExamSheet>
+    </ModalSheet>
   );
 }

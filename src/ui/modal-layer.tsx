@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useDialogFocus } from './dialog-focus';
 import { useReducedMotion } from './reduced-motion';
 
 export type ModalLayerProps = {
@@ -34,6 +35,7 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const reduced = useReducedMotion();
+  const layer = useDialogFocus(visible, onRequestClose);
   return (
     <Modal
       visible={visible}
@@ -44,12 +46,19 @@ export function ModalLayer({
     >
       {/* The card placed here marks itself as the modal region, not this layer: a screen
           reader stays on what the learner is being asked or shown. */}
-      <View testID="modal-dim" className={`flex-1 items-center justify-center px-5 ${DIM[dim]}`}>
+      <View
+        ref={layer}
+        testID="modal-dim"
+        className={`flex-1 items-center justify-center px-5 ${DIM[dim]}`}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           aria-disabled={backdropDisabled}
           disabled={backdropDisabled}
+          // Out of the Tab order: a keyboard closes with Escape, and the focus that
+          // opens on the dialog lands on its first real control, not on the dimming.
+          focusable={false}
           onPress={onBackdropPress}
           className="absolute inset-0"
         />

@@ -1,4 +1,4 @@
-import { SVG_COLOR, THEME_COLORS } from './palette';
+import { SVG_COLOR, THEME_COLORS, UI_COLOR } from './palette';
 
 const config = require('../../tailwind.config.js');
 
@@ -32,6 +32,8 @@ describe('theme colours and the drawing palette', () => {
     ['accent-foreground', SVG_COLOR.primaryDeep],
     ['background', SVG_COLOR.surface],
     ['primary-foreground', SVG_COLOR.surface],
+    ['border', UI_COLOR.border],
+    ['card', UI_COLOR.card],
   ])('draws the token %s as %s', (token, hex) => {
     expect(theme[token]).toBe(hex);
   });

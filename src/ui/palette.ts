@@ -19,6 +19,12 @@ export const UI_COLOR = {
   skeleton: '#d9d8d1',
   /** The bright green of the celebration check and the pass seal. */
   successBright: '#45a049',
+  /** The theme's `border`: frames and a sheet's grab bar where only a value is taken. */
+  border: '#e8e6dc',
+  /** The theme's `card`: the fill of fields drawn by style rather than class. */
+  card: '#ffffff',
+  /** Placeholder of the multi-line note fields inside sheets. */
+  notePlaceholder: '#9b9a94',
 } as const;
 
 /** Every colour token of the styling theme, as class names spell it (`bg-<token>`). */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadEngineTheme, makeQuestion, styleOf } from '../testing';
 import type { Question } from '../types';
 import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
-import { sheetLook } from './sheet-look';
+import { sheetLook } from '@/ui/sheet';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.

@@ -1,12 +1,10 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui';
+import { Sheet } from '@/ui/sheet';
 
 import type { CardPhase, Explanation, QuestionContent } from '../types';
-import { SHEET_SIDE, sheetLook } from './sheet-look';
 
 export type ExplanationSheetProps = {
   state: CardPhase;
@@ -64,49 +62,38 @@ type WrongSheetProps = { explanation?: Explanation; source?: string; onReport?: 
  * it, so a learner scrolling the explanation cannot lose it by accident.
  */
 function WrongSheet({ explanation, source, onReport }: WrongSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
   const [closed, setClosed] = useState(false);
-
-  useEffect(() => {
-    sheet.current?.present();
-  }, []);
 
   if (closed) return null;
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...sheetLook('答案解析')}
-      enablePanDownToClose={false}
+    <Sheet
+      label="答案解析"
+      presentOnMount
+      panDownToClose={false}
+      bottomGap={20}
       onDismiss={() => setClosed(true)}
     >
-      <BottomSheetView style={{ paddingHorizontal: SHEET_SIDE, paddingBottom: 20 + insets.bottom }}>
-        {explanation ? (
-          <View className="flex-row items-center justify-between">
-            <Chip text={explanation.error_reason ?? ''} />
-            {source ? <Chip text={source} /> : null}
-          </View>
-        ) : null}
-        <Text variant="inline" className="mt-3 text-[15px] font-bold text-foreground">
-          {explanation?.summary ?? NO_EXPLANATION}
+      {explanation ? (
+        <View className="flex-row items-center justify-between">
+          <Chip text={explanation.error_reason ?? ''} />
+          {source ? <Chip text={source} /> : null}
+        </View>
+      ) : null}
+      <Text variant="inline" className="mt-3 text-[15px] font-bold text-foreground">
+        {explanation?.summary ?? NO_EXPLANATION}
+      </Text>
+      {explanation?.detail ? (
+        <Text variant="inline" className="mt-2 text-sm leading-relaxed text-secondary-foreground">
+          {explanation.detail}
         </Text>
-        {explanation?.detail ? (
-          <Text variant="inline" className="mt-2 text-sm leading-relaxed text-secondary-foreground">
-            {explanation.detail}
+      ) : null}
+      {onReport ? (
+        <Pressable accessibilityRole="button" onPress={onReport} className="mt-4 self-center py-3">
+          <Text variant="inline" className="text-sm text-muted-foreground">
+            这题有问题?报错
           </Text>
-        ) : null}
-        {onReport ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onReport}
-            className="mt-4 self-center py-3"
-          >
-            <Text variant="inline" className="text-sm text-muted-foreground">
-              这题有问题?报错
-            </Text>
-          </Pressable>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+        </Pressable>
+      ) : null}
+    </Sheet>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { fakeApi } from '@/core/testing';
 
-import { sheetLook } from '../card/sheet-look';
+import { sheetLook } from '@/ui/sheet';
 import { renderHosted } from '../session/test-host';
 import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';

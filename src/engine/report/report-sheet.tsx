@@ -1,13 +1,13 @@
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text, useFeedback } from '@/ui';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
+import { Sheet, type SheetHandle } from '@/ui/sheet';
 
-import { SHEET_SIDE, sheetLook } from '../card/sheet-look';
 import type { WireId } from '../types';
 import {
   REPORT_NOTE_MAX,
@@ -22,17 +22,12 @@ export type ReportTarget = { questionId: WireId; questionVersion: WireId };
 
 export type ReportSheetHandle = { open: (target: ReportTarget) => void };
 
-const PLACEHOLDER_COLOR = '#9b9a94';
-/** The theme's `border`, passed as a value: the sheet's text input takes styles only. */
-const FIELD_BORDER = '#e8e6dc';
-
 /**
  * The sheet on which a learner reports a faulty question. It draws nothing until its
  * handle's `open`; a host mounts one for a whole set and opens it per question.
  */
 export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
+  const sheet = useRef<SheetHandle>(null);
   const { showSuccess, showError } = useFeedback();
   const report = useReport();
   const { reset } = report;
@@ -111,63 +106,61 @@ export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
   };
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
-      {...sheetLook('报错')}
-      stackBehavior="push"
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
+      title="这题有问题?"
+      label="报错"
+      stack="push"
+      withKeyboard
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={{ paddingHorizontal: SHEET_SIDE, paddingBottom: 18 + insets.bottom }}>
-        {open ? (
-          <View className="gap-3">
-            <Text variant="h3">这题有问题?</Text>
-            <Text variant="muted">选一个或多个原因(可补充说明),我们会人工核对。</Text>
-            <View className="gap-2">
-              {REPORT_REASONS.map((reason) => (
-                <ReasonRow
-                  key={reason}
-                  reason={reason}
-                  ticked={ticked.includes(reason)}
-                  onPress={() => setTicked((list) => toggleReason(list, reason))}
-                />
-              ))}
-            </View>
-            <BottomSheetTextInput
-              value={note}
-              onChangeText={setNote}
-              multiline
-              maxLength={REPORT_NOTE_MAX}
-              placeholder="补充说明(可选)"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              accessibilityLabel="补充说明"
-              textAlignVertical="top"
-              style={[
-                CONTINUOUS_CURVE,
-                {
-                  minHeight: 64,
-                  fontSize: 14,
-                  borderWidth: 1,
-                  borderColor: FIELD_BORDER,
-                  borderRadius: 12,
-                  backgroundColor: '#ffffff',
-                  paddingHorizontal: 14,
-                  paddingVertical: 10,
-                  color: '#141413',
-                },
-              ]}
-            />
-            <Button
-              label="提交"
-              disabled={ticked.length === 0}
-              loading={report.isPending}
-              onPress={submit}
-            />
+      {open ? (
+        <View className="gap-3">
+          <Text variant="muted">选一个或多个原因(可补充说明),我们会人工核对。</Text>
+          <View className="gap-2">
+            {REPORT_REASONS.map((reason) => (
+              <ReasonRow
+                key={reason}
+                reason={reason}
+                ticked={ticked.includes(reason)}
+                onPress={() => setTicked((list) => toggleReason(list, reason))}
+              />
+            ))}
           </View>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+          <BottomSheetTextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            maxLength={REPORT_NOTE_MAX}
+            placeholder="补充说明(可选)"
+            placeholderTextColor={UI_COLOR.notePlaceholder}
+            accessibilityLabel="补充说明"
+            textAlignVertical="top"
+            style={[
+              CONTINUOUS_CURVE,
+              {
+                minHeight: 64,
+                fontSize: 14,
+                borderWidth: 1,
+                // The theme's `border` and `card`: the sheet's text input takes styles only.
+                borderColor: UI_COLOR.border,
+                borderRadius: 12,
+                backgroundColor: UI_COLOR.card,
+                paddingHorizontal: 14,
+                paddingVertical: 10,
+                color: SVG_COLOR.foreground,
+              },
+            ]}
+          />
+          <Button
+            label="提交"
+            disabled={ticked.length === 0}
+            loading={report.isPending}
+            onPress={submit}
+          />
+        </View>
+      ) : null}
+    </Sheet>
   );
 }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
-import type { SheetHandle } from '@/plan/sheets/sheet-frame';
+import type { SheetHandle } from '@/ui/sheet';
 import { usePlan } from '@/plan/study-plan';
 import { Appear, Button, Card, EmptyState, ListRow, NavigationBar, Screen, Text } from '@/ui';
 

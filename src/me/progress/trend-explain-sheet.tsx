@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import { SheetFrame, type SheetHandle } from '@/plan/sheets/sheet-frame';
 import { Button, Text } from '@/ui';
+import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 const ENTRIES = [
   {
@@ -24,10 +24,9 @@ export type TrendExplainSheetProps = { ref?: Ref<SheetHandle>; onClose: () => vo
 /** What the trend line counts, and why it breaks on a change of level. */
 export function TrendExplainSheet({ ref, onClose }: TrendExplainSheetProps) {
   return (
-    <SheetFrame ref={ref}>
-      <View className="pt-1">
-        <Text variant="h3">这条线怎么算的?</Text>
-        <View className="mt-4 gap-4">
+    <Sheet ref={ref} title="这条线怎么算的?">
+      <View>
+        <View className="gap-4">
           {ENTRIES.map((entry) => (
             <View key={entry.title}>
               <Text variant="inline" className="text-[14px] font-semibold text-foreground">
@@ -43,6 +42,6 @@ export function TrendExplainSheet({ ref, onClose }: TrendExplainSheetProps) {
           <Button label="知道了" onPress={onClose} />
         </View>
       </View>
-    </SheetFrame>
+    </Sheet>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui';
+import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 import { ExamSittingPicker } from '../pickers/exam-sitting-picker';
-import { SheetFrame, type SheetHandle } from './sheet-frame';
 
 export type ExamDateSheetProps = {
   ref?: Ref<SheetHandle>;
@@ -27,9 +27,8 @@ export function ExamDateSheet({
   // unsaved choice.
   useEffect(() => setHeld(current), [current]);
   return (
-    <SheetFrame ref={ref} onDismiss={() => setHeld(current)}>
-      <View className="gap-4 pt-1">
-        <Text variant="h3">设置考试日期</Text>
+    <Sheet ref={ref} title="设置考试日期" onDismiss={() => setHeld(current)}>
+      <View className="gap-4">
         <ExamSittingPicker value={held} onChange={setHeld} />
         <View className="gap-2.5">
           <Button
@@ -48,6 +47,6 @@ export function ExamDateSheet({
           ) : null}
         </View>
       </View>
-    </SheetFrame>
+    </Sheet>
   );
 }

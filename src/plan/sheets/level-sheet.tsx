@@ -1,11 +1,11 @@
 import { useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button, HintNote, Text } from '@/ui';
+import { Button, HintNote } from '@/ui';
+import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 import type { JlptLevel } from '../levels';
 import { LevelChoiceList } from '../pickers/level-choice-list';
-import { SheetFrame, type SheetHandle } from './sheet-frame';
 
 export type LevelSheetProps = {
   ref?: Ref<SheetHandle>;
@@ -22,9 +22,8 @@ export function LevelSheet({ ref, currentLevel, loading = false, onConfirm }: Le
   const choice = picked === currentLevel ? null : picked;
   return (
     // Every close drops the pick, so the sheet always opens with nothing chosen.
-    <SheetFrame ref={ref} onDismiss={() => setPicked(null)}>
-      <View className="gap-4 pt-1">
-        <Text variant="h3">换目标级别</Text>
+    <Sheet ref={ref} title="换目标级别" onDismiss={() => setPicked(null)}>
+      <View className="gap-4">
         <LevelChoiceList value={choice} onChange={setPicked} disabledLevel={currentLevel} />
         <HintNote tone="warn" icon="alert">
           换级别会重置计划
@@ -36,6 +35,6 @@ export function LevelSheet({ ref, currentLevel, loading = false, onConfirm }: Le
           onPress={() => choice && onConfirm(choice)}
         />
       </View>
-    </SheetFrame>
+    </Sheet>
   );
 }

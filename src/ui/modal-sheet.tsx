@@ -3,65 +3,61 @@ import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cn } from '@/ui/cn';
-import { ModalLayer } from '@/ui/modal-layer';
-import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';
-import { useReducedMotion } from '@/ui/reduced-motion';
+import { cn } from './cn';
+import { ModalLayer, type ModalLayerProps } from './modal-layer';
+import { EASE_OUT_CUBIC, MotionView } from './motion';
+import { useReducedMotion } from './reduced-motion';
 
-export type ExamSheetProps = {
-  visible: boolean;
-  /** The system's back request. */
-  onRequestClose: () => void;
-  onBackdropPress: () => void;
-  backdropLabel: string;
-  /** The dimmed part takes taps and does nothing with them. */
-  backdropDisabled?: boolean;
+export type ModalSheetProps = Omit<ModalLayerProps, 'children'> & {
   /** Slides up from the bottom edge; otherwise only the layer's fade. */
   slide?: boolean;
-  /** A grab handle on top of the panel. */
+  /** A grab bar on top of the panel. */
   handle?: boolean;
+  /** Rounding of the panel's top corners. */
+  corner?: 20 | 24;
+  /** Space under the content beyond the larger of the safe-area inset and 16 px. */
+  bottomGap?: number;
   className?: string;
   children?: ReactNode;
 };
 
 // Far enough below the screen's edge that the panel starts out of sight.
 const SLIDE_FROM = 520;
+const SLIDE_MS = 300;
 const AT_BOTTOM = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
+const CORNER = { 20: 'rounded-t-[20px]', 24: 'rounded-t-[24px]' } as const;
 
-/** A panel standing at the bottom of a dimmed modal layer: the exam's sheets. */
-export function ExamSheet({
-  visible,
-  onRequestClose,
-  onBackdropPress,
-  backdropLabel,
-  backdropDisabled = false,
+/**
+ * A panel standing at the bottom of a dimmed modal layer: a question the learner answers
+ * before going on (the exam's brief, navigator and hand-in, the today tab's restart).
+ * Unlike the draggable `Sheet`, it is a dialog of the layer: back, Escape and the dimming
+ * go to its owner.
+ */
+export function ModalSheet({
   slide = false,
   handle = false,
+  corner = 20,
+  bottomGap = 4,
   className,
   children,
-}: ExamSheetProps) {
+  ...layer
+}: ModalSheetProps) {
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const offset = useSharedValue(0);
   const slides = slide && !reduced;
+  const { visible, onRequestClose } = layer;
 
   useEffect(() => {
     if (!visible || !slides) return;
     offset.value = SLIDE_FROM;
-    offset.value = withTiming(0, { duration: 300, easing: EASE_OUT_CUBIC });
+    offset.value = withTiming(0, { duration: SLIDE_MS, easing: EASE_OUT_CUBIC });
   }, [visible, slides, offset]);
 
   const motion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
-    <ModalLayer
-      visible={visible}
-      onRequestClose={onRequestClose}
-      onBackdropPress={onBackdropPress}
-      backdropLabel={backdropLabel}
-      backdropDisabled={backdropDisabled}
-      dim="black"
-    >
+    <ModalLayer {...layer}>
       <MotionView
         // The panel is the modal region, so a screen reader keeps to it and leaves the
         // page behind alone (the web reads aria-modal, iOS only the native prop); its
@@ -69,13 +65,16 @@ export function ExamSheet({
         aria-modal
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose}
-        style={[AT_BOTTOM, { paddingBottom: Math.max(insets.bottom, 16) + 4 }]}
+        style={[AT_BOTTOM, { paddingBottom: Math.max(insets.bottom, 16) + bottomGap }]}
         motion={slides ? motion : undefined}
-        className={cn('rounded-t-[20px] bg-card px-[22px] pt-2.5', !handle && 'pt-6', className)}
+        className={cn('bg-card px-[22px] pt-2.5', CORNER[corner], !handle && 'pt-6', className)}
       >
         {handle ? (
           <View
             testID="sheet-handle"
+            // Decoration: the panel has one place and no drag.
+            aria-hidden
+            accessible={false}
             className="mb-4 h-[5px] w-[38px] self-center rounded-full bg-muted"
           />
         ) : null}

@@ -1,0 +1,19 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keyboard focus for an open dialog or sheet. The phone platforms keep a screen reader
+ * inside a modal through the views' own modal props, and have no Tab key or Escape, so
+ * here the hook only hands out the container ref; the web twin does the work.
+ */
+/**
+ * What marks a sheet's content as a dialog. The phone platforms take the sheet for a
+ * modal region on their own, so nothing here.
+ */
+export function dialogProps(_label: string | undefined) {
+  return {};
+}
+
+export function useDialogFocus(_open: boolean, _onEscape: () => void) {
+  return useRef<View>(null);
+}

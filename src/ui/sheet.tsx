@@ -1,0 +1,168 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dialogProps, useDialogFocus } from './dialog-focus';
+import { SVG_COLOR, UI_COLOR } from './palette';
+import { Text } from './text';
+
+/** What an owner does with a sheet: open it, and close it when it is done. */
+export type SheetHandle = { present: () => void; dismiss: () => void };
+
+// Values, because the library takes styles, not classes.
+export const SHEET_BACKGROUND = { backgroundColor: SVG_COLOR.surface } as const;
+export const SHEET_HANDLE = { backgroundColor: UI_COLOR.border, width: 38 } as const;
+/** Content inset from the sheet's sides. */
+export const SHEET_SIDE = 22;
+/** What a screen reader says for the backdrop, whose tap closes the sheet. */
+export const SHEET_BACKDROP_LABEL = '关闭';
+const DIM_OPACITY = 0.32;
+
+// A tap on the backdrop closes the sheet. The library would announce it in English
+// ("Bottom sheet backdrop"), in an app read in Chinese.
+const backdropLook = (opacity: number) =>
+  ({
+    opacity,
+    appearsOnIndex: 0,
+    disappearsOnIndex: -1,
+    pressBehavior: 'close',
+    accessibilityLabel: SHEET_BACKDROP_LABEL,
+    accessibilityHint: null,
+  }) as const;
+
+/** The dimmed backdrop, fading in with the sheet. */
+export function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} {...backdropLook(DIM_OPACITY)} />;
+}
+
+/** An undimmed backdrop that still closes the sheet on a tap beside it. */
+export function SheetClearBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} {...backdropLook(0)} />;
+}
+
+/**
+ * The handle bar. The sheets follow their content and have one position, so the handle
+ * is decoration; left to the library it is an "adjustable" control announced in English.
+ */
+export function SheetGrabBar(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} />;
+}
+
+/** The props every sheet of the app hands the library, with the name a screen reader gives it. */
+export function sheetLook(label?: string, { dim = true, handle = true } = {}) {
+  return {
+    enableDynamicSizing: true,
+    backdropComponent: dim ? SheetBackdrop : SheetClearBackdrop,
+    handleComponent: handle ? SheetGrabBar : null,
+    handleIndicatorStyle: SHEET_HANDLE,
+    backgroundStyle: SHEET_BACKGROUND,
+    accessibilityLabel: label,
+  } as const;
+}
+
+export type SheetProps = {
+  ref?: Ref<SheetHandle>;
+  /** What a screen reader calls the sheet; also its heading unless `label` names it. */
+  title?: string;
+  /** The sheet's name for a screen reader when it draws no heading, or another one. */
+  label?: string;
+  /** Dims the screen behind (default); without, a tap beside the sheet still closes it. */
+  dim?: boolean;
+  /** The grab bar on top (default). */
+  handle?: boolean;
+  /** Dragging the sheet down closes it (default). */
+  panDownToClose?: boolean;
+  /** A sheet opened over another: "push" keeps the one below to come back to. */
+  stack?: 'push' | 'switch' | 'replace';
+  /** Opens as soon as it is drawn. */
+  presentOnMount?: boolean;
+  /** Space under the content, before the safe-area inset. */
+  bottomGap?: number;
+  /** The content holds a text field: the sheet moves with the keyboard. */
+  withKeyboard?: boolean;
+  /** Every close, by the owner or by hand. */
+  onDismiss?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The app's bottom sheet: sized to its content, 22 px from the sides, over a dimmed
+ * backdrop. On the web it is a dialog: the focus moves in when it opens, Tab stays in it,
+ * Escape closes it, and the focus goes back where it was.
+ */
+export function Sheet({
+  ref,
+  title,
+  label,
+  dim = true,
+  handle = true,
+  panDownToClose = true,
+  stack,
+  presentOnMount = false,
+  bottomGap = 18,
+  withKeyboard = false,
+  onDismiss,
+  children,
+}: SheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+
+  const present = useCallback(() => {
+    setOpen(true);
+    sheet.current?.present();
+  }, []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
+
+  useEffect(() => {
+    if (presentOnMount) present();
+  }, [presentOnMount, present]);
+
+  const frame = useDialogFocus(open, dismiss);
+  const name = label ?? title;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      {...sheetLook(name, { dim, handle })}
+      enablePanDownToClose={panDownToClose}
+      stackBehavior={stack}
+      keyboardBehavior={withKeyboard ? 'interactive' : undefined}
+      keyboardBlurBehavior={withKeyboard ? 'restore' : undefined}
+      onDismiss={() => {
+        setOpen(false);
+        onDismiss?.();
+      }}
+    >
+      <BottomSheetView
+        style={{ paddingHorizontal: SHEET_SIDE, paddingBottom: bottomGap + insets.bottom }}
+      >
+        <View ref={frame} {...dialogProps(name)}>
+          {title ? (
+            <Text variant="h3" accessibilityRole="header" className="mb-4 pt-1">
+              {title}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
