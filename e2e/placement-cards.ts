@@ -50,7 +50,7 @@ export async function chooseAnswer(page: Page, question: WireQuestion) {
   const first = content.options?.[0];
   if (!first) throw new Error(`[e2e] question ${question.id} has no options`);
   // An option row reads its letter, then its text ("A ふうざつ").
-  const option = page.getByRole('button', { name: `A ${first.text}`, exact: true });
+  const option = page.getByRole('radio', { name: `A ${first.text}`, exact: true });
   await expect(option).toBeVisible({ timeout: 20_000 });
   await option.click();
 }

@@ -159,11 +159,7 @@ export async function answerRight(page: Page, question: { content: unknown }) {
     }
   } else {
     const option = content.options!.find((o) => o.key === content.answer)!;
-    await page
-      .locator('[role="button"][aria-selected]')
-      .filter({ hasText: option.text })
-      .first()
-      .click();
+    await page.getByRole('radio').filter({ hasText: option.text }).first().click();
   }
   await page.getByRole('button', { name: '确认' }).click();
 }

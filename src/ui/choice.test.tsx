@@ -84,7 +84,7 @@ describe('ChoiceRow', () => {
   it('reports role radio with its selection and calls its press handler', () => {
     const onPress = jest.fn();
     render(<ChoiceRow marker="N3" title="中级" subtitle="能理解日常话题" onPress={onPress} />);
-    expect(row('中级')).not.toBeSelected();
+    expect(row('中级')).not.toBeChecked();
     expect(row('中级')).not.toBeChecked();
     fireEvent.press(row('中级'));
     expect(onPress).toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('ChoiceRow', () => {
     );
     fireEvent.press(row('当前目标'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(row('当前目标')).toBeSelected();
+    expect(row('当前目标')).toBeChecked();
     // Browsers read a radio's state from its checked state only.
     expect(row('当前目标')).toBeChecked();
     expect(styleOf(row('当前目标'))).toMatchObject({
@@ -232,7 +232,7 @@ describe('Option', () => {
       fireEvent.press(option);
       fireEvent(option, 'pressIn');
       expect(onPress).not.toHaveBeenCalled();
-      expect(option).toBeSelected();
+      expect(option).toBeChecked();
       expect(option).toBeChecked();
       expect(scaleOf(option)).toBe(1);
       // Judged options are not dimmed.
@@ -244,7 +244,7 @@ describe('Option', () => {
     const onPress = jest.fn();
     render(<Option marker="B" label="のむ" onPress={onPress} />);
     const option = screen.getByRole('radio');
-    expect(option).not.toBeSelected();
+    expect(option).not.toBeChecked();
     expect(option).not.toBeChecked();
     fireEvent(option, 'pressIn');
     expect(scaleOf(option)).toBeCloseTo(0.99);

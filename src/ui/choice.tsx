@@ -54,6 +54,7 @@ export function ChoiceList({
   const grouped = variant === 'grouped';
   return (
     <View
+      accessibilityRole="radiogroup"
       className={mergeClasses(
         grouped ? 'overflow-hidden rounded border border-border bg-card' : 'gap-[9px]',
         className,
@@ -92,9 +93,7 @@ export function ChoiceRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={selected}
-      // A browser reads a radio's state from aria-checked alone and would announce a
-      // selected row as not checked; carry the selection there too.
+      // A radio's state is "checked"; a browser allows no other on it.
       aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
@@ -248,7 +247,6 @@ export function Option({
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={state !== 'idle'}
       aria-checked={state !== 'idle'}
       aria-disabled={inactive}
       disabled={inactive}

@@ -64,7 +64,8 @@ function drawCard(props: Partial<AnswerCardProps> = {}, question: Question = mak
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => !!button(name).props.accessibilityState?.disabled;
-const option = (text: string) => fireEvent.press(button(new RegExp(text)));
+const option = (text: string) =>
+  fireEvent.press(screen.getByRole('radio', { name: new RegExp(text) }));
 
 describe('AnswerCard', () => {
   it('enables "确认" once an option is tapped', () => {

@@ -35,7 +35,7 @@ describe('the single-choice kinds', () => {
           onChange={onChange}
         />,
       );
-      fireEvent.press(screen.getByRole('button', { name: /ので/ }));
+      fireEvent.press(screen.getByRole('radio', { name: /ので/ }));
       expect(onChange).toHaveBeenCalledWith({ selected: 'B', canSubmit: true });
     },
   );

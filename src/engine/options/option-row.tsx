@@ -53,8 +53,9 @@ export function OptionRow({ option, selected, isAnswer, state, onPress }: Option
   const look = LOOK[optionLook(selected, isAnswer, state)];
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One of a single-choice list: a radio, so the pick is announced as checked.
+      accessibilityRole="radio"
+      aria-checked={selected}
       aria-disabled={revealed}
       disabled={revealed}
       onPress={onPress}

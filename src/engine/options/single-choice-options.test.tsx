@@ -23,13 +23,13 @@ const drawOptions = (
   return onChange;
 };
 
-const row = (text: string) => screen.getByRole('button', { name: new RegExp(text) });
+const row = (text: string) => screen.getByRole('radio', { name: new RegExp(text) });
 
 describe('SingleChoiceOptions', () => {
   it('shows the prompt and the options in their order, each with its key', () => {
     drawOptions('idle', null);
     expect(screen.getByText('（　）に入れるのに最もよいものを選んでください。')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(screen.getAllByText(/^(A|B|C|ながら|ので|でも)$/).map((t) => t.props.children)).toEqual([
       'A',
       'ながら',
@@ -57,7 +57,7 @@ describe('SingleChoiceOptions', () => {
 
   it('draws the chosen row framed in primary while idle, with no marks', () => {
     drawOptions('idle', 'B');
-    expect(row('ので').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('ので').props.accessibilityState).toMatchObject({ checked: true });
     expect(styleOf(row('ので')).borderColor).toBe(COLOR.primary);
     expect(screen.queryByText('正解')).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('SingleChoiceOptions', () => {
     expect(styleOf(row('ながら')).backgroundColor).toBe(COLOR.successMuted);
     expect(screen.getByText('你选的')).toBeTruthy();
     expect(styleOf(row('ので')).backgroundColor).toBe(COLOR.accent);
-    for (const button of screen.getAllByRole('button')) {
+    for (const button of screen.getAllByRole('radio')) {
       expect(button.props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(button);
     }

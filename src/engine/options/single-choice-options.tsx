@@ -11,7 +11,7 @@ export function SingleChoiceOptions({ content, state, value, onChange }: Options
   return (
     <View>
       <Prompt text={content.prompt} />
-      <View className="gap-2.5">
+      <View accessibilityRole="radiogroup" className="gap-2.5">
         {marks.map(({ option, selected, isAnswer }, i) => (
           <OptionRow
             key={`${String(option.key)}-${i}`}

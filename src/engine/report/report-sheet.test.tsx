@@ -40,7 +40,7 @@ function setup() {
   return { api, open };
 }
 
-const tick = (reason: string) => fireEvent.press(screen.getByRole('button', { name: reason }));
+const tick = (reason: string) => fireEvent.press(screen.getByRole('checkbox', { name: reason }));
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 
 describe('ReportSheet', () => {
@@ -67,8 +67,8 @@ describe('ReportSheet', () => {
     expect(reportCalls(api)).toHaveLength(0);
     tick('题目不清');
     expect(submitButton()).toBeEnabled();
-    expect(screen.getByRole('button', { name: /题目不清/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: '答案有误' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: /题目不清/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '答案有误' })).not.toBeChecked();
   });
 
   it('sends the reasons in the order ticked with the trimmed note, then thanks and closes', async () => {
@@ -113,7 +113,7 @@ describe('ReportSheet', () => {
     tick('答案有误');
     fireEvent.press(submitButton());
     expect(await screen.findByText('提交失败，请重试')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /答案有误/ })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: /答案有误/ })).toBeChecked();
     await waitFor(() => expect(submitButton()).toBeEnabled());
     fireEvent.press(submitButton());
     await waitFor(() => expect(reportCalls(api)).toHaveLength(2));
@@ -129,7 +129,7 @@ describe('ReportSheet', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByText('这题有问题?')).toBeNull();
     open('q2', 5);
-    expect(screen.getByRole('button', { name: '其他' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: '其他' })).not.toBeChecked();
     expect(screen.getByLabelText('补充说明').props.value).toBe('');
     tick('答案有误');
     fireEvent.press(submitButton());

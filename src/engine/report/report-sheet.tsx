@@ -175,9 +175,9 @@ function ReasonRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: ticked }}
-      aria-selected={ticked}
+      // Several reasons may be ticked at once: a checkbox each.
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
       onPress={onPress}
       style={CONTINUOUS_CURVE}
       className={cn(

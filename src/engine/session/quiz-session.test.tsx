@@ -440,7 +440,7 @@ describe('reports', () => {
     answer('ので');
     fireEvent.press(screen.getByText('这题有问题?报错'));
     expect(screen.getByText('这题有问题?')).toBeTruthy();
-    press('答案有误');
+    fireEvent.press(screen.getByRole('checkbox', { name: '答案有误' }));
     press('提交');
     expect(await screen.findByText('已提交，谢谢反馈')).toBeTruthy();
     expect(api.calls.find((c) => c.path === '/reports')?.body).toEqual({

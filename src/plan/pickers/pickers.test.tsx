@@ -55,7 +55,7 @@ describe('LevelChoiceList', () => {
       'N2 中高级 看懂新闻和职场邮件，能处理工作沟通',
       'N1 高级 阅读专业材料，讨论抽象话题',
     ]);
-    expect(rows[1]).toBeSelected();
+    expect(rows[1]).toBeChecked();
     expect(rows[2]).toBeDisabled();
     fireEvent.press(rows[2]);
     fireEvent.press(rows[4]);
