@@ -18,75 +18,35 @@ test.afterEach(async () => {
 const reminderSwitch = (page: import('@playwright/test').Page) =>
   page.getByRole('switch', { name: '每日学习提醒' });
 
-const reminderPrefs = async (page: import('@playwright/test').Page) =>
-  JSON.parse((await storage(page))['reminder-prefs-v1'] ?? '{}').state;
-
-// A browser schedules no local notification, and the app says so: allowing notifications
-// is not enough for the switch to turn on there.
-test('allowed notifications in a browser still leave the reminder off, and say why', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['notifications']);
-  await signedInStart(page, '13800137301');
-  await page.goto('/settings');
-  await expect(page.getByText('已关闭')).toBeVisible();
-  await expect(page.getByRole('button', { name: /提醒时间/ })).toBeDisabled();
-
-  await reminderSwitch(page).click();
-  await expect(page.getByText('提醒没设上')).toBeVisible();
-  await expect(page.getByText('需要通知权限')).toHaveCount(0);
-  await expect(page.getByText('已关闭')).toBeVisible();
-  await expect(reminderSwitch(page)).not.toBeChecked();
-  await expect(page.getByRole('button', { name: /提醒时间/ })).toBeDisabled();
-  expect((await reminderPrefs(page))?.enabled ?? false).toBe(false);
-});
-
-test('a stored reminder takes a new hour without its minutes, kept over a reload', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['notifications']);
-  await signedInStart(page, '13800137306');
-  await page.addInitScript(() => {
-    // As a phone would have left it: the switch last applied on, at 20:00.
-    if (sessionStorage.getItem('e2e-reminder-seeded')) return;
-    sessionStorage.setItem('e2e-reminder-seeded', '1');
-    localStorage.setItem(
-      'reminder-prefs-v1',
-      JSON.stringify({ state: { enabled: true, time: '20:00' }, version: 0 }),
-    );
+// A browser schedules no local notification, and the settings screen says so up front
+// rather than asking for a permission and then failing: the reminder is the phone app's.
+const BROWSER_REMINDER: [string, boolean, boolean][] = [
+  ['a fresh learner with notifications allowed', true, false],
+  ['a learner whose phone left the reminder on', true, true],
+  ['a learner with notifications refused', false, false],
+];
+for (const [who, granted, storedOn] of BROWSER_REMINDER) {
+  test(`the browser's reminder row points to the phone app: ${who}`, async ({ page, context }) => {
+    if (granted) await context.grantPermissions(['notifications']);
+    await signedInStart(page, `1380013730${BROWSER_REMINDER.findIndex(([w]) => w === who) + 6}`);
+    if (storedOn) {
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'reminder-prefs-v1',
+          JSON.stringify({ state: { enabled: true, time: '20:00' }, version: 0 }),
+        );
+      });
+    }
+    await page.goto('/settings');
+    await expect(page.getByText('每日提醒在手机 App 中可用')).toBeVisible();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expect(reminderSwitch(page)).toBeDisabled();
+    await expect(page.getByRole('button', { name: /提醒时间/ })).toBeDisabled();
+    await reminderSwitch(page).click({ force: true });
+    await expect(page.getByText('提醒没设上')).toHaveCount(0);
+    await expect(page.getByText('需要通知权限')).toHaveCount(0);
   });
-  await page.goto('/settings');
-  await expect(page.getByText('20:00 · 含今天复习 + 新题')).toBeVisible();
-  await expect(reminderSwitch(page)).toBeChecked();
-
-  // A new hour keeps only the hour of what was picked. Moving it cancels the old
-  // reminder, and the browser schedules no new one, so the switch turns off and says so.
-  await page.getByRole('button', { name: /提醒时间/ }).click();
-  await page.getByLabel('提醒时间', { exact: true }).fill('08:45');
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('提醒没设上')).toBeVisible();
-  await expect(page.getByText('08:00', { exact: true })).toBeVisible();
-  await expect(page.getByText('已关闭')).toBeVisible();
-  await expect.poll(() => reminderPrefs(page)).toEqual({ enabled: false, time: '08:00' });
-
-  // The hour outlives a reload: the store mirrors what was last applied.
-  await page.reload();
-  await expect(page.getByText('08:00', { exact: true })).toBeVisible();
-  await expect(page.getByText('已关闭')).toBeVisible();
-});
-
-test('a refused notification permission keeps the reminder off', async ({ page }) => {
-  await signedInStart(page, '13800137302');
-  await page.goto('/settings');
-  await reminderSwitch(page).click();
-  await expect(page.getByText('需要通知权限')).toBeVisible();
-  await expect(page.getByText('请在系统设置里允许通知,才能在到点收到学习提醒。')).toBeVisible();
-  await expect(page.getByRole('button', { name: '去设置' })).toBeVisible();
-  await expect(page.getByText('已关闭')).toBeVisible();
-  await expect(reminderSwitch(page)).not.toBeChecked();
-});
+}
 
 test('logout asks first, then ends the session on the login screen', async ({ page }) => {
   await signedInStart(page, '13800137303');

@@ -7,6 +7,7 @@ export {
   scheduleDaily,
   setForegroundPresentation,
   addTapListener,
+  LOCAL_REMINDERS,
 } from './notifications';
 export type {
   PermissionStatus,

@@ -15,6 +15,9 @@ export type ForegroundPresentation = {
   badge: boolean;
 };
 
+/** Whether this build can fire a daily local reminder at all. */
+export const LOCAL_REMINDERS = true;
+
 export async function getPermissionStatus(): Promise<PermissionStatus> {
   const { status } = await Notifications.getPermissionsAsync();
   return status as PermissionStatus;

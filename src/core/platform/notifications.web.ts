@@ -16,6 +16,9 @@ type BrowserNotification = {
   requestPermission: () => Promise<BrowserPermission>;
 };
 
+/** A browser build schedules nothing: the daily reminder lives in the phone app. */
+export const LOCAL_REMINDERS = false;
+
 const browserNotification = () =>
   (globalThis as { Notification?: BrowserNotification }).Notification;
 

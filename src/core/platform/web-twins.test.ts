@@ -4,6 +4,7 @@
 import * as appleWeb from './apple-auth.web';
 import * as audioWeb from './audio-session.web';
 import * as hapticsWeb from './haptics.web';
+import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 
 describe('browser twins', () => {
@@ -25,6 +26,13 @@ describe('browser twins', () => {
     ['Apple availability', () => appleWeb.isAppleSignInAvailable(), false],
   ])('%s resolves quietly', async (_name, call, expected) => {
     await expect(call()).resolves.toBe(expected);
+  });
+
+  it('says the browser has no daily reminder, where the phone has one', () => {
+    expect([notificationsWeb.LOCAL_REMINDERS, notificationsNative.LOCAL_REMINDERS]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('synchronous calls do nothing and return what callers expect', () => {

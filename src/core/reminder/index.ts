@@ -5,3 +5,4 @@ export {
   cancelDailyReminder,
   addNotificationResponseListener,
 } from './reminder';
+export { LOCAL_REMINDERS } from '../platform';

@@ -12,10 +12,15 @@ import { createTestQueryClient } from '@/core/testing';
 
 import { providers } from '../testing';
 import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';
-import { SettingsScreen } from './settings-screen';
+import { PHONE_ONLY_REMINDER, SettingsScreen } from './settings-screen';
 
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
+// The phone builds can remind; a test flips this to stand for the browser build.
+const mockReminders = { available: true };
 jest.mock('@/core/reminder', () => ({
+  get LOCAL_REMINDERS() {
+    return mockReminders.available;
+  },
   ensurePushPermission: jest.fn(async () => true),
   scheduleDailyReminder: jest.fn(async () => true),
   cancelDailyReminder: jest.fn(async () => {}),
@@ -70,6 +75,30 @@ beforeEach(() => {
 afterEach(() => stop());
 
 describe('the daily reminder', () => {
+  describe('in a build that cannot remind', () => {
+    beforeEach(() => {
+      mockReminders.available = false;
+    });
+    afterEach(() => {
+      mockReminders.available = true;
+    });
+
+    it.each([false, true])(
+      'says the phone app has it, with the switch off and resting (stored on: %s)',
+      (stored) => {
+        useReminderStore.setState({ enabled: stored });
+        show();
+        expect(screen.getByText(PHONE_ONLY_REMINDER)).toBeOnTheScreen();
+        expect(toggle()).not.toBeChecked();
+        expect(toggle()).toBeDisabled();
+        expect(screen.getByRole('button', { name: /提醒时间/ })).toBeDisabled();
+        fireEvent.press(toggle());
+        expect(permission).not.toHaveBeenCalled();
+        expect(schedule).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it('starts off, with the hour row faded at 20:00', () => {
     show();
     expect(screen.getByText('已关闭')).toBeOnTheScreen();

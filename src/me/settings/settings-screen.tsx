@@ -5,7 +5,12 @@ import { TouchableOpacity, View } from 'react-native';
 import { ApiError } from '@/core/api/errors';
 import { deleteAccount } from '@/core/auth/account';
 import { openAppSettings } from '@/core/platform/opener';
-import { cancelDailyReminder, ensurePushPermission, scheduleDailyReminder } from '@/core/reminder';
+import {
+  LOCAL_REMINDERS,
+  cancelDailyReminder,
+  ensurePushPermission,
+  scheduleDailyReminder,
+} from '@/core/reminder';
 import { Sentry } from '@/core/sentry';
 import { emitUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
@@ -27,6 +32,9 @@ import { useReminderStore } from './reminder-store';
 import { SwitchRow } from './switch-row';
 
 type Dialog = 'none' | 'logout' | 'delete';
+
+/** Said in a build that cannot remind (the browser): the reminder is the phone app's. */
+export const PHONE_ONLY_REMINDER = '每日提醒在手机 App 中可用';
 
 /** The touch margin of the small "注销账号" text. */
 const DELETE_TOUCH_MARGIN = 16;
@@ -144,17 +152,27 @@ export function SettingsScreen() {
         <SwitchRow
           icon={<BellIcon />}
           title="每日学习提醒"
-          subtitle={enabled ? `${time} · 含今天复习 + 新题` : '已关闭'}
+          subtitle={
+            !LOCAL_REMINDERS
+              ? PHONE_ONLY_REMINDER
+              : enabled
+                ? `${time} · 含今天复习 + 新题`
+                : '已关闭'
+          }
           control={
             <Toggle
-              value={enabled}
+              value={LOCAL_REMINDERS && enabled}
               onValueChange={(next) => void switchReminder(next)}
-              disabled={switchBusy}
+              disabled={!LOCAL_REMINDERS || switchBusy}
               label="每日学习提醒"
             />
           }
         />
-        <ReminderTimeField value={time} onChange={changeHour} disabled={!enabled} />
+        <ReminderTimeField
+          value={time}
+          onChange={changeHour}
+          disabled={!LOCAL_REMINDERS || !enabled}
+        />
       </Appear>
       <View className="min-h-10 flex-1" />
       <Appear delay={80} className="items-center gap-6 pb-2">
