@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View, type PressableProps } from 'react-n
 
 import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './merge';
+import { useSettledPress } from './settle';
 import { Text } from './text';
 
 export type ButtonVariant = 'primary' | 'dark' | 'ghost' | 'soft' | 'text';
@@ -33,6 +34,11 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   icon?: ReactNode;
   fullWidth?: boolean;
   className?: string;
+  /**
+   * What the button stands for where buttons swap in one place (a footer): while it is
+   * new, a repeated tap, the rest of a double tap on the one before, does nothing.
+   */
+  settleKey?: string;
 };
 
 /** The one button of the app. */
@@ -45,8 +51,11 @@ export function Button({
   icon,
   fullWidth = true,
   className,
+  settleKey,
+  onPress,
   ...rest
 }: ButtonProps) {
+  const settled = useSettledPress(settleKey, onPress);
   const isText = variant === 'text';
   const inactive = disabled || loading;
   const look = VARIANT[variant];
@@ -68,6 +77,7 @@ export function Button({
         className,
       )}
       style={CONTINUOUS_CURVE}
+      onPress={settleKey === undefined ? onPress : settled}
       {...rest}
     >
       {loading ? (

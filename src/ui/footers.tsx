@@ -52,6 +52,9 @@ export type ActionFooterProps = {
   note?: string;
 };
 
+// Every footer button is guarded: a footer swaps its buttons in place (确认 → 下一题), and a
+// result view's footer appears where the last question's button was.
+
 /** A screen's main action, with an optional back action, text action and note. */
 export function ActionFooter({
   primary,
@@ -73,6 +76,7 @@ export function ActionFooter({
             variant="ghost"
             fullWidth={false}
             label={back.label}
+            settleKey={back.label}
             loading={back.loading}
             disabled={back.disabled}
             onPress={back.onPress}
@@ -82,6 +86,7 @@ export function ActionFooter({
           fullWidth={false}
           className="flex-1"
           label={primary.label}
+          settleKey={primary.label}
           loading={primary.loading}
           disabled={primary.disabled}
           onPress={primary.onPress}
@@ -96,6 +101,7 @@ export function ActionFooter({
             variant="text"
             className="self-center"
             label={secondary.label}
+            settleKey={secondary.label}
             loading={secondary.loading}
             disabled={secondary.disabled}
             onPress={secondary.onPress}
@@ -119,6 +125,7 @@ export function QuestionFooter({ primary, prev, divider = true }: QuestionFooter
             fullWidth={false}
             className="flex-1"
             label={prev.label || '上一题'}
+            settleKey={prev.label || '上一题'}
             disabled={prev.disabled}
             onPress={prev.onPress}
           />
@@ -126,6 +133,7 @@ export function QuestionFooter({ primary, prev, divider = true }: QuestionFooter
             fullWidth={false}
             className="flex-1"
             label={primary.label}
+            settleKey={primary.label}
             loading={primary.loading}
             disabled={primary.disabled}
             onPress={primary.onPress}
@@ -134,6 +142,7 @@ export function QuestionFooter({ primary, prev, divider = true }: QuestionFooter
       ) : (
         <Button
           label={primary.label}
+          settleKey={primary.label}
           loading={primary.loading}
           disabled={primary.disabled}
           onPress={primary.onPress}
