@@ -29,7 +29,12 @@ export function ExamSkeleton() {
 /** The placeholder of a question page. */
 export function AttemptSkeleton() {
   return (
-    <View className="px-5 pt-5" accessibilityLabel="加载中">
+    <View
+      className="px-5 pt-5"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="加载中"
+    >
       <View className="gap-3">
         <Skeleton width="90%" height={14} delay={0} />
         <Skeleton width="75%" height={14} delay={60} />

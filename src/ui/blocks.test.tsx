@@ -4,6 +4,7 @@ import {
   isHiddenFromAccessibility,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text as RNText } from 'react-native';
@@ -216,6 +217,8 @@ describe('HintNote', () => {
         </HintNote>,
       );
       const note = screen.getByRole('button', { name: '今天还有 3 道错题' });
+      // The close button is the note's neighbour, not part of it or of its name.
+      expect(within(note).queryByLabelText('关闭提示', { includeHiddenElements: true })).toBeNull();
       expect(note.props.accessibilityActions ?? []).toEqual(
         dismissable ? [{ name: 'dismiss', label: '关闭提示' }] : [],
       );

@@ -18,6 +18,8 @@ export function BrandMark({ className }: { className?: string }) {
         source={APP_ICON}
         style={{ width: 60, height: 60, borderRadius: 17 }}
         accessibilityIgnoresInvertColors
+        alt="Vorlane JLPT 标志"
+        accessibilityLabel="Vorlane JLPT 标志"
       />
       <Text
         variant="inline"

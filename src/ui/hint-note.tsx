@@ -46,13 +46,12 @@ export function HintNote({
   className,
 }: HintNoteProps) {
   const look = TONE[tone];
-  const classes = mergeClasses(
+  const box = mergeClasses(
     'flex-row items-start gap-2.5 rounded border p-3.5',
     look.box,
-    onPress && 'active:scale-[0.995]',
     className,
   );
-  const content = (
+  const body = (
     <>
       {icon ? (
         <View className="mt-px">
@@ -65,49 +64,52 @@ export function HintNote({
       >
         {children}
       </Text>
-      {onDismiss ? (
-        // The innermost pressable takes the touch, so closing never presses the note.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭提示"
-          hitSlop={8}
-          onPress={onDismiss}
-          className="active:opacity-60"
-        >
-          {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
-          <View className="absolute -inset-2" />
-          <Icon name="close" size={15} strokeWidth={2} color={SVG_COLOR.muted} />
-        </Pressable>
-      ) : null}
     </>
   );
+  // The close button stands beside the pressable part, never inside it: a button in a
+  // button is no valid page, and its name would be read as part of the note's.
+  const close = onDismiss ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭提示"
+      hitSlop={8}
+      onPress={onDismiss}
+      className="active:opacity-60"
+    >
+      {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+      <View className="absolute -inset-2" />
+      <Icon name="close" size={15} strokeWidth={2} color={SVG_COLOR.muted} />
+    </Pressable>
+  ) : null;
   if (onPress) {
-    // A pressable note is one accessibility element, which hides the close button
-    // inside it from a screen reader (VoiceOver reaches no child of it): offer closing
-    // as an action of the note itself.
+    // Closing is also an action of the note itself, so a screen reader that sits on
+    // the note can close it without hunting for the small button.
     const dismissAction = onDismiss ? DISMISS_ACTIONS : undefined;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityActions={dismissAction}
-        onAccessibilityAction={
-          onDismiss
-            ? (event) => {
-                if (event.nativeEvent.actionName === 'dismiss') onDismiss();
-              }
-            : undefined
-        }
-        onPress={onPress}
-        className={classes}
-        style={CONTINUOUS_CURVE}
-      >
-        {content}
-      </Pressable>
+      <View className={box} style={CONTINUOUS_CURVE}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityActions={dismissAction}
+          onAccessibilityAction={
+            onDismiss
+              ? (event) => {
+                  if (event.nativeEvent.actionName === 'dismiss') onDismiss();
+                }
+              : undefined
+          }
+          onPress={onPress}
+          className="flex-1 flex-row items-start gap-2.5 active:scale-[0.995]"
+        >
+          {body}
+        </Pressable>
+        {close}
+      </View>
     );
   }
   return (
-    <View className={classes} style={CONTINUOUS_CURVE}>
-      {content}
+    <View className={box} style={CONTINUOUS_CURVE}>
+      {body}
+      {close}
     </View>
   );
 }

@@ -25,6 +25,8 @@ export type ProgressBarProps = {
   animated?: boolean;
   delay?: number;
   className?: string;
+  /** What a screen reader calls the bar. */
+  label?: string;
 };
 
 /** A thin progress track. An animated bar grows in once, when it first shows. */
@@ -35,6 +37,7 @@ export function ProgressBar({
   animated = false,
   delay = 0,
   className,
+  label = '进度',
 }: ProgressBarProps) {
   const percent = progressPercent(value);
   const reduced = useReducedMotion();
@@ -57,6 +60,7 @@ export function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, View } from 'react-native';
 
 import { Button, CONTINUOUS_CURVE, Text } from '@/ui';
+import { useDialogFocus } from '@/ui/dialog-focus';
 
 import { openLegal } from './legal';
 
@@ -12,6 +13,7 @@ type AgreementDialogProps = {
 
 /** Asks for consent before the first request leaves; a tap beside the card or back dismisses. */
 export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialogProps) {
+  const layer = useDialogFocus(visible, onDismiss);
   return (
     <Modal
       visible={visible}
@@ -20,13 +22,15 @@ export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialog
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View className="flex-1 items-center justify-center bg-foreground/40 px-6">
+      <View ref={layer} className="flex-1 items-center justify-center bg-foreground/40 px-6">
         {/* The backdrop lies behind the card, not around it: a pressable parent would
             make the whole dialog one element named "关闭" to a screen reader, which then
             could not reach the text or "同意并继续". */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
+          // Out of the Tab order: Escape closes, and the opening focus lands on the card.
+          focusable={false}
           onPress={onDismiss}
           className="absolute inset-0"
         />
@@ -47,7 +51,8 @@ export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialog
             <Text
               variant="inline"
               accessibilityRole="link"
-              className="text-foreground"
+              // Underlined: a link must differ from the sentence by more than colour.
+              className="text-foreground underline"
               onPress={() => openLegal('terms')}
             >
               《用户协议》
@@ -56,7 +61,7 @@ export function AgreementDialog({ visible, onAgree, onDismiss }: AgreementDialog
             <Text
               variant="inline"
               accessibilityRole="link"
-              className="text-foreground"
+              className="text-foreground underline"
               onPress={() => openLegal('privacy')}
             >
               《隐私政策》
