@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLUMN_PANEL } from './app-column';
 import { cn } from './cn';
 import { ModalLayer, type ModalLayerProps } from './modal-layer';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
@@ -65,7 +66,11 @@ export function ModalSheet({
         aria-modal
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose}
-        style={[AT_BOTTOM, { paddingBottom: Math.max(insets.bottom, 16) + bottomGap }]}
+        style={[
+          AT_BOTTOM,
+          COLUMN_PANEL,
+          { paddingBottom: Math.max(insets.bottom, 16) + bottomGap },
+        ]}
         motion={slides ? motion : undefined}
         className={cn('bg-card px-[22px] pt-2.5', CORNER[corner], !handle && 'pt-6', className)}
       >

@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from '@/ui';
+import { AppColumn } from '@/ui/app-column';
 
 import { getHealth } from '../api/client';
 import { persistOptions } from '../cache/persister';
@@ -57,26 +58,28 @@ function RootLayoutView() {
 
   return (
     <GestureHandlerRootView style={FILL}>
-      <ThemeProvider value={DefaultTheme}>
-        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-          <SplashGate />
-          <LaunchPrefetch />
-          <SafeAreaProvider>
-            <FeedbackProvider>
-              <BottomSheetModalProvider>
-                <StatusBar style="dark" />
-                <Stack screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-                  <Stack.Screen
-                    name="login"
-                    options={{ presentation: 'card', animation: 'fade' }}
-                  />
-                </Stack>
-              </BottomSheetModalProvider>
-            </FeedbackProvider>
-          </SafeAreaProvider>
-        </PersistQueryClientProvider>
-      </ThemeProvider>
+      <AppColumn>
+        <ThemeProvider value={DefaultTheme}>
+          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+            <SplashGate />
+            <LaunchPrefetch />
+            <SafeAreaProvider>
+              <FeedbackProvider>
+                <BottomSheetModalProvider>
+                  <StatusBar style="dark" />
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+                    <Stack.Screen
+                      name="login"
+                      options={{ presentation: 'card', animation: 'fade' }}
+                    />
+                  </Stack>
+                </BottomSheetModalProvider>
+              </FeedbackProvider>
+            </SafeAreaProvider>
+          </PersistQueryClientProvider>
+        </ThemeProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,45 @@
+// Renders the app's PNG icons from assets/mark.svg: run `node scripts/make-icons.mjs`
+// after changing the artwork, and commit the PNGs it writes.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const SOURCE = 'assets/mark.svg';
+const SIZE = 1024;
+
+const svg = readFileSync(SOURCE, 'utf8');
+const group = (id) => {
+  const found = svg.match(new RegExp(`<g id="${id}">([\\s\\S]*?)</g>`));
+  if (!found) throw new Error(`[icons] ${SOURCE} has no <g id="${id}">`);
+  return found[1];
+};
+const ground = group('ground');
+const mark = group('mark');
+
+// The mark scaled about the centre; an adaptive icon's mask keeps only the middle two
+// thirds or so, and the splash shows the symbol alone on the screen's background.
+const scaled = (scale) => {
+  const shift = (SIZE * (1 - scale)) / 2;
+  return `<g transform="translate(${shift} ${shift}) scale(${scale})">${mark}</g>`;
+};
+const document = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
+
+const OUTPUTS = [
+  // The store and home-screen icon, also what the login screen's mark shows.
+  { file: 'assets/icon.png', body: ground + mark, width: 1024 },
+  // Android draws it over the background colour set in app.json, inside its mask.
+  { file: 'assets/adaptive-icon.png', body: scaled(0.72), width: 1024 },
+  // The splash draws the symbol alone over the app's background colour.
+  { file: 'assets/splash-icon.png', body: scaled(1), width: 512 },
+  // A browser tab is small: the full icon, which still reads at 16 px.
+  { file: 'assets/favicon.png', body: ground + mark, width: 64 },
+];
+
+for (const { file, body, width } of OUTPUTS) {
+  const png = new Resvg(document(body), { fitTo: { mode: 'width', value: width } })
+    .render()
+    .asPng();
+  writeFileSync(file, png);
+  console.log(`[icons] ${file} ${width}px ${png.length} bytes`);
+}
