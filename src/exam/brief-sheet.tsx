@@ -37,6 +37,7 @@ export function ExamBriefSheet({
   const meta = briefMeta(questionCount, durationSeconds);
   return (
     <ModalSheet
+      label={paperTitle || '模拟卷'}
       dim="black"
       visible={visible}
       slide

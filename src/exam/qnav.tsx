@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { Question, Selection } from '@/engine/types';
 import { Button, Text } from '@/ui';
+import { buttonState } from '@/ui/aria-state';
 import { cn } from '@/ui/cn';
 import { ModalSheet } from '@/ui/modal-sheet';
 
@@ -54,11 +55,12 @@ const Cell = memo(function Cell({ index, answered, flagged, current, onPick }: C
       <Text
         variant="num"
         accessibilityRole="button"
-        accessibilityLabel={`第 ${index + 1} 题`}
         // The colours say answered and flagged; a screen reader hears it after the number.
-        accessibilityValue={{ text: cellState(answered, flagged) }}
-        accessibilityState={{ selected: current }}
-        aria-selected={current}
+        {...buttonState({
+          label: `第 ${index + 1} 题`,
+          value: cellState(answered, flagged),
+          current,
+        })}
         onPress={() => onPick(index)}
         className={cn(
           'h-[42px] w-[42px] overflow-hidden rounded-[12px] text-center text-[14px] font-semibold leading-[38px]',
@@ -100,6 +102,7 @@ export const Qnav = memo(function Qnav({
   );
   return (
     <ModalSheet
+      label="题号导航"
       dim="black"
       visible={visible}
       slide

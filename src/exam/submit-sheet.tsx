@@ -48,6 +48,7 @@ export function SubmitConfirmSheet({
       : '交卷后不能再修改作答。';
   return (
     <ModalSheet
+      label={timeUp ? '时间到,自动交卷' : '确认交卷?'}
       dim="black"
       visible={visible}
       onRequestClose={timeUp ? ignore : onCancel}

@@ -29,6 +29,7 @@ export function TodayResetSheet({
 
   return (
     <ModalSheet
+      label="继续这组新题?"
       visible={visible}
       slide
       handle

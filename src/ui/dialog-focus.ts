@@ -14,6 +14,14 @@ export function dialogProps(_label: string | undefined) {
   return {};
 }
 
+/**
+ * How the sheet library names its own container. On the phones it is the sheet a screen
+ * reader announces, so it carries the sheet's name.
+ */
+export function sheetContainerProps(label: string | undefined) {
+  return { accessibilityLabel: label };
+}
+
 export function useDialogFocus(_open: boolean, _onEscape: () => void) {
   return useRef<View>(null);
 }

@@ -29,6 +29,14 @@ export function dialogProps(label: string | undefined) {
 }
 
 /**
+ * The sheet library's container in a browser: no role (its own, "adjustable", would make
+ * a slider that holds buttons) and so no name; the dialog inside carries both.
+ */
+export function sheetContainerProps(_label: string | undefined) {
+  return { accessibilityRole: null as unknown as undefined, accessibilityLabel: undefined };
+}
+
+/**
  * While `open`: moves the focus into the container (its first control, else the
  * container itself), keeps Tab and Shift+Tab inside it, and calls `onEscape` on Escape,
  * also while the dialog is still fading in. On close the focus goes back to the control

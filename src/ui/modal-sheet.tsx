@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_PANEL } from './app-column';
 import { cn } from './cn';
+import { dialogProps } from './dialog-focus';
 import { ModalLayer, type ModalLayerProps } from './modal-layer';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';
 
 export type ModalSheetProps = Omit<ModalLayerProps, 'children'> & {
+  /** What a screen reader calls the panel. */
+  label: string;
   /** Slides up from the bottom edge; otherwise only the layer's fade. */
   slide?: boolean;
   /** A grab bar on top of the panel. */
@@ -37,6 +40,7 @@ const CORNER = { 20: 'rounded-t-[20px]', 24: 'rounded-t-[24px]' } as const;
 export function ModalSheet({
   slide = false,
   handle = false,
+  label,
   corner = 20,
   bottomGap = 4,
   className,
@@ -61,9 +65,10 @@ export function ModalSheet({
     <ModalLayer {...layer}>
       <MotionView
         // The panel is the modal region, so a screen reader keeps to it and leaves the
-        // page behind alone (the web reads aria-modal, iOS only the native prop); its
+        // page behind alone (the web reads its dialog role, iOS only the native prop); its
         // escape gesture asks to close like the system back request.
         aria-modal
+        {...dialogProps(label)}
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose}
         style={[

@@ -10,6 +10,7 @@ import {
   SheetBackdrop,
   SheetClearBackdrop,
   SheetGrabBar,
+  SheetSurface,
   sheetLook,
   type SheetHandle,
 } from './sheet';
@@ -46,7 +47,12 @@ describe('the shared sheet look', () => {
         accessibilityHint: null,
       },
     ],
-    ['the handle', drawn(SheetGrabBar(sheetProps)), { accessible: false }],
+    ['the handle', drawn(SheetGrabBar(sheetProps)), { accessible: false, accessibilityRole: null }],
+    [
+      'the surface',
+      drawn(SheetSurface({ pointerEvents: 'none' } as never)),
+      { accessible: false, 'aria-hidden': true },
+    ],
   ])('gives %s its look and no English words', (_, props, expected) => {
     expect(props).toMatchObject(expected);
   });
@@ -59,6 +65,7 @@ describe('the shared sheet look', () => {
         backdropComponent: SheetBackdrop,
         handleComponent: SheetGrabBar,
         handleIndicatorStyle: { backgroundColor: '#e8e6dc', width: 38 },
+        backgroundComponent: SheetSurface,
         backgroundStyle: { backgroundColor: '#faf9f5' },
         accessibilityLabel: label,
       });
@@ -147,5 +154,27 @@ describe('Sheet', () => {
     );
     expect(present).toHaveBeenCalledTimes(1);
     present.mockRestore();
+  });
+
+  it('closes once it stands when the close came while it was still opening', () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const handle = createRef<SheetHandle>();
+    render(
+      <Sheet ref={handle} title="a">
+        <Text>内容</Text>
+      </Sheet>,
+      { wrapper: SafeArea },
+    );
+    act(() => handle.current?.present());
+    act(() => library().onChange(0));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => handle.current?.dismiss());
+    act(() => library().onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    act(() => library().onDismiss());
+    act(() => handle.current?.present());
+    act(() => library().onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -18,7 +19,7 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogProps, useDialogFocus } from './dialog-focus';
+import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus';
 import { SVG_COLOR, UI_COLOR } from './palette';
 import { Text } from './text';
 
@@ -61,7 +62,25 @@ export function SheetClearBackdrop(props: BottomSheetBackdropProps) {
  * is decoration; left to the library it is an "adjustable" control announced in English.
  */
 export function SheetGrabBar(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} />;
+  // No role either: a browser would still find an "adjustable" slider without a value.
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} aria-hidden />;
+}
+
+const SURFACE_CORNER = { borderRadius: 15 } as const;
+
+/**
+ * The sheet's surface. The library's own is an "adjustable" element named "Bottom Sheet"
+ * in English; this one is only the fill behind the content.
+ */
+export function SheetSurface({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      accessible={false}
+      aria-hidden
+      style={[SURFACE_CORNER, SHEET_BACKGROUND, style]}
+    />
+  );
 }
 
 /** The props every sheet of the app hands the library, with the name a screen reader gives it. */
@@ -71,8 +90,9 @@ export function sheetLook(label?: string, { dim = true, handle = true } = {}) {
     backdropComponent: dim ? SheetBackdrop : SheetClearBackdrop,
     handleComponent: handle ? SheetGrabBar : null,
     handleIndicatorStyle: SHEET_HANDLE,
+    backgroundComponent: SheetSurface,
     backgroundStyle: SHEET_BACKGROUND,
-    accessibilityLabel: label,
+    ...sheetContainerProps(label),
   } as const;
 }
 
@@ -123,12 +143,19 @@ export function Sheet({
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
+  // A close asked for while the sheet is still coming up (a quick Escape, an owner that
+  // closes at once) is not dropped: the sheet closes as soon as it stands.
+  const closing = useRef(false);
 
   const present = useCallback(() => {
+    closing.current = false;
     setOpen(true);
     sheet.current?.present();
   }, []);
-  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  const dismiss = useCallback(() => {
+    closing.current = true;
+    sheet.current?.dismiss();
+  }, []);
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
   useEffect(() => {
@@ -146,7 +173,11 @@ export function Sheet({
       stackBehavior={stack}
       keyboardBehavior={withKeyboard ? 'interactive' : undefined}
       keyboardBlurBehavior={withKeyboard ? 'restore' : undefined}
+      onChange={(index: number) => {
+        if (index >= 0 && closing.current) sheet.current?.dismiss();
+      }}
       onDismiss={() => {
+        closing.current = false;
         setOpen(false);
         onDismiss?.();
       }}
