@@ -87,8 +87,10 @@ test.describe('an attempt', () => {
 
     await expect(page.getByText('1 / 9')).toBeVisible();
     await page.getByText(right.text, { exact: true }).first().click();
-    await page.getByRole('button', { name: '标记这题,回头再看', exact: true }).click();
-    await expect(page.getByRole('button', { name: '已标记,回头再看', exact: true })).toBeVisible();
+    await page.getByRole('checkbox', { name: '标记这题,回头再看', exact: true }).click();
+    await expect(
+      page.getByRole('checkbox', { name: '已标记,回头再看', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: '下一题' }).click();
     await expect(page.getByText('2 / 9')).toBeVisible();
 
@@ -108,7 +110,9 @@ test.describe('an attempt', () => {
 
     await page.reload();
     await expect(page.getByText('1 / 9')).toBeVisible();
-    await expect(page.getByRole('button', { name: '已标记,回头再看', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('checkbox', { name: '已标记,回头再看', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: '题号导航' }).click();
     await expect(page.getByText('已答 1 · 标记 1 · 未答 8')).toBeVisible();
     expect((await storedDraft(page)).state.selections).toEqual({ [String(first.id)]: right.key });

@@ -69,8 +69,8 @@ describe('moving through the paper', () => {
   it('flags a question and writes it to the draft', () => {
     start();
     expect(screen.getByText('⚐ 标记这题,回头再看')).toBeOnTheScreen();
-    press('标记这题,回头再看');
-    expect(screen.getByRole('button', { name: '已标记,回头再看' })).toBeSelected();
+    fireEvent.press(screen.getByRole('checkbox', { name: '标记这题,回头再看' }));
+    expect(screen.getByRole('checkbox', { name: '已标记,回头再看' })).toBeChecked();
     expect(screen.getByText('⚑ 已标记,回头再看')).toBeOnTheScreen();
     expect(useExamDraft.getState().flags).toEqual({ '101': true });
   });

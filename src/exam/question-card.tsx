@@ -57,11 +57,12 @@ export const ExamQuestionCard = memo(function ExamQuestionCard({
       )}
       <View className="mt-6 flex-row">
         <Text
-          accessibilityRole="button"
-          // The flag glyph means nothing read aloud; the words and the selected state do.
+          // A mark the learner sets and clears: a checkbox. The flag glyph means nothing
+          // read aloud; the words and the checked state do.
+          accessibilityRole="checkbox"
           accessibilityLabel={flagged ? '已标记,回头再看' : '标记这题,回头再看'}
-          accessibilityState={{ selected: flagged }}
-          aria-selected={flagged}
+          accessibilityState={{ checked: flagged }}
+          aria-checked={flagged}
           onPress={onToggleFlag}
           className={cn(
             'rounded-full border px-3.5 py-2 text-[13px] font-semibold',

@@ -293,6 +293,8 @@ describe('Pill, SectionHeader and Card', () => {
 describe('BrandMark', () => {
   it('shows the app icon above the wordmark', () => {
     render(<BrandMark />);
+    // The icon has a text alternative of its own, for a screen reader and the page.
+    expect(screen.getByLabelText('Vorlane JLPT 标志')).toBeOnTheScreen();
     const word = screen.getByText('Vorlane JLPT');
     expect(styleOf(word)).toMatchObject({
       fontSize: 28,
