@@ -148,18 +148,24 @@ type CardContent = {
   fragments?: { id: string | number; text: string }[];
 };
 
-/** Chooses the right answer of the card on screen and confirms it. */
-export async function answerRight(page: Page, question: { content: unknown }) {
+/** Picks an answer of the card on screen, right or wrong, without confirming it. */
+export async function chooseAnswer(page: Page, question: { content: unknown }, right = true) {
   const content = question.content as CardContent;
   if (content.card_kind === 'ordering') {
-    const order = content.answer as (string | number)[];
+    const order = [...(content.answer as (string | number)[])];
+    if (!right) order.reverse();
     for (const id of order) {
       const piece = content.fragments!.find((p) => String(p.id) === String(id))!;
       await page.getByRole('button', { name: piece.text, exact: true }).click();
     }
-  } else {
-    const option = content.options!.find((o) => o.key === content.answer)!;
-    await page.getByRole('radio').filter({ hasText: option.text }).first().click();
+    return;
   }
+  const option = content.options!.find((o) => (o.key === content.answer) === right)!;
+  await page.getByRole('radio').filter({ hasText: option.text }).first().click();
+}
+
+/** Chooses the right answer of the card on screen and confirms it. */
+export async function answerRight(page: Page, question: { content: unknown }) {
+  await chooseAnswer(page, question);
   await page.getByRole('button', { name: '确认' }).click();
 }

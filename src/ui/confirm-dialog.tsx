@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Button } from './button';
 import { matchesConfirmText } from './confirm-text';
+import { alertDialogProps } from './dialog-focus';
 import { ModalLayer } from './modal-layer';
 import { Text } from './text';
 import { TextField } from './text-field';
@@ -72,6 +73,7 @@ export function ConfirmDialog({
         // The web reads aria-modal; iOS only gets the native prop, which View does not
         // derive from aria-modal.
         aria-modal
+        {...alertDialogProps()}
         accessibilityViewIsModal
         // VoiceOver keeps to the card, so the backdrop is out of its reach there; its
         // escape gesture is the way out, and it cancels like the system back request.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { dialogProps } from './dialog-focus';
 import { ModalLayer } from './modal-layer';
 import { MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';
@@ -69,6 +70,7 @@ function SentenceCard({
       // The web reads aria-modal; iOS only gets the native prop, which View does not
       // derive from aria-modal.
       aria-modal
+      {...dialogProps('今日一句')}
       accessibilityViewIsModal
       // VoiceOver keeps to the card, so the dimmed area beside it is out of its reach
       // there; its escape gesture closes the card instead.

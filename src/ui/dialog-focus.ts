@@ -22,6 +22,11 @@ export function sheetContainerProps(label: string | undefined) {
   return { accessibilityLabel: label };
 }
 
+/** A modal question's card: the phones read the alert role it already has. */
+export function alertDialogProps() {
+  return {};
+}
+
 export function useDialogFocus(_open: boolean, _onEscape: () => void) {
   return useRef<View>(null);
 }

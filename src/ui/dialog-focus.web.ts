@@ -29,11 +29,23 @@ export function dialogProps(label: string | undefined) {
 }
 
 /**
+ * A modal question's card: a browser allows the modal mark on a dialog only, and an
+ * alert that asks for an answer is an alert dialog.
+ */
+export function alertDialogProps() {
+  return { role: 'alertdialog' } as const;
+}
+
+/**
  * The sheet library's container in a browser: no role (its own, "adjustable", would make
  * a slider that holds buttons) and so no name; the dialog inside carries both.
  */
 export function sheetContainerProps(_label: string | undefined) {
-  return { accessibilityRole: null as unknown as undefined, accessibilityLabel: undefined };
+  // null, not undefined: the library fills an undefined one with its own English default.
+  return {
+    accessibilityRole: null as unknown as undefined,
+    accessibilityLabel: null as unknown as undefined,
+  };
 }
 
 /**

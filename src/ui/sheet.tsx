@@ -63,7 +63,15 @@ export function SheetClearBackdrop(props: BottomSheetBackdropProps) {
  */
 export function SheetGrabBar(props: BottomSheetHandleProps) {
   // No role either: a browser would still find an "adjustable" slider without a value.
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} aria-hidden />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 const SURFACE_CORNER = { borderRadius: 15 } as const;

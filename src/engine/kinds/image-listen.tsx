@@ -35,6 +35,9 @@ function Annotations({ image, points }: AnnotationsProps) {
           source={{ uri: image }}
           contentFit="contain"
           transition={PICTURE_FADE_MS}
+          // The record gives no description; the name says what the picture is for.
+          alt="题目配图"
+          accessibilityLabel="题目配图"
           style={{ width: '100%', height: '100%' }}
         />
       ) : null}

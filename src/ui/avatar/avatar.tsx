@@ -55,6 +55,8 @@ function AvatarInner({ value, size }: { value: unknown; size: number }) {
         source={typeof avatar.url === 'string' ? { uri: avatar.url } : null}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         contentFit="cover"
+        alt="头像"
+        accessibilityLabel="头像"
       />
     );
   }
