@@ -8,6 +8,7 @@ import {
   getHealth,
   newClientEventId,
   RETRY_BASE_MS,
+  SEND_TIMEOUT_MS,
 } from './client';
 import { ApiError, apiErrorCode, isAuthErrorCode } from './errors';
 
@@ -15,7 +16,12 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
-type Answer = { status: number; body?: unknown } | { reject: unknown } | { later: Promise<Answer> };
+type Answer =
+  | { status: number; body?: unknown }
+  | { reject: unknown }
+  | { later: Promise<Answer> }
+  | 'hang'
+  | 'stall-body';
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
 
 // A fake network: app API answers are taken from `api` in order, gateway answers from `auth`.
@@ -23,9 +29,19 @@ let api: Answer[];
 let auth: Answer[];
 let sent: Sent[];
 
-function answer(next: Answer | undefined): Promise<unknown> {
+// Like the platform's fetch, a send that never answers (or whose body never ends) fails
+// only when its signal aborts it.
+function aborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) =>
+    signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
+  );
+}
+
+function answer(next: Answer | undefined, signal?: AbortSignal | null): Promise<unknown> {
   if (!next) throw new Error('no answer queued');
-  if ('later' in next) return next.later.then(answer);
+  if (next === 'hang') return aborted(signal);
+  if (next === 'stall-body') return Promise.resolve({ status: 200, json: () => aborted(signal) });
+  if ('later' in next) return next.later.then((later) => answer(later, signal));
   if ('reject' in next) return Promise.reject(next.reject);
   const { status, body } = next;
   return Promise.resolve({
@@ -55,9 +71,9 @@ beforeEach(() => {
   store.set('cb_refresh_token', 'old-refresh');
   store.set('cb_sub', 'sub-1');
   store.set('cb_device_id', 'rn_dev');
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
+  global.fetch = jest.fn((url: string, { signal, ...init }: RequestInit) => {
     sent.push({ url, ...(init as Omit<Sent, 'url'>) });
-    return answer(url.startsWith('https://auth.test') ? auth.shift() : api.shift());
+    return answer(url.startsWith('https://auth.test') ? auth.shift() : api.shift(), signal);
   }) as unknown as typeof fetch;
   lost = jest.fn();
   unsubscribe = onUnauthenticated(lost);
@@ -70,12 +86,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Runs a call to its end through every back-off wait. */
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: ApiError }> {
-  const outcome = call.then(
+/** A call's value or error, with no timer moved: for calls held open by the test. */
+function outcomeOf<T>(call: Promise<T>): Promise<{ value?: T; error?: ApiError }> {
+  return call.then(
     (value) => ({ value }),
     (error: ApiError) => ({ error }),
   );
+}
+
+/** Runs a call to its end through every back-off wait (and any time limit). */
+async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: ApiError }> {
+  const outcome = outcomeOf(call);
   await jest.runAllTimersAsync();
   return outcome;
 }
@@ -282,6 +303,39 @@ describe('retries', () => {
   });
 });
 
+describe('time limit', () => {
+  it.each([
+    ['never answers', 'hang'],
+    ['answers but never finishes its body', 'stall-body'],
+  ] as const)('a send that %s fails once the limit is up, unretried', async (_label, hung) => {
+    api = [hung, ok('never read')];
+    const call = settle(apiGet('/x'));
+    await jest.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
+    expect(apiSends()).toHaveLength(1);
+    const { error } = await call;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '网络连接超时，请检查网络后重试' });
+    expect(apiSends()).toHaveLength(1);
+    expect(store.get('cb_access_token')).toBe('old-access');
+  });
+
+  it('a renewal whose gateway never answers fails transiently, and the next 401 renews anew', async () => {
+    api = [{ status: 401 }, { status: 401 }, ok('after')];
+    auth = ['hang', { status: 200, body: { access_token: 'a2', refresh_token: 'r2', sub: 's' } }];
+    const first = await settle(apiGet('/a'));
+    expect(first.error).toMatchObject({
+      code: 'UNKNOWN',
+      message: '登录续期暂时失败，请稍后重试',
+    });
+    expect(store.get('cb_refresh_token')).toBe('old-refresh');
+    expect(lost).not.toHaveBeenCalled();
+
+    await expect(settle(apiGet('/b'))).resolves.toEqual({ value: 'after' });
+    expect(authSends()).toHaveLength(2);
+    expect(store.get('cb_access_token')).toBe('a2');
+  });
+});
+
 describe('token renewal', () => {
   const renewed = {
     status: 200,
@@ -386,7 +440,7 @@ describe('token renewal', () => {
     let release!: (reply: Answer) => void;
     api = [{ status: 401 }];
     auth = [{ later: new Promise<Answer>((resolve) => (release = resolve)) }];
-    const call = settle(apiGet('/x'));
+    const call = outcomeOf(apiGet('/x'));
     await jest.advanceTimersByTimeAsync(0);
     expect(authSends()).toHaveLength(1);
     await clearSession();
@@ -395,6 +449,67 @@ describe('token renewal', () => {
     expect(error).toMatchObject({ code: 'UNAUTHORIZED' });
     expect([...store.keys()]).toEqual(['cb_device_id']);
     expect(apiSends()).toHaveLength(1);
+  });
+
+  it('a 401 to a send that left before the last renewal resends with the stored token', async () => {
+    let release!: (reply: Answer) => void;
+    api = [
+      { later: new Promise<Answer>((resolve) => (release = resolve)) },
+      { status: 401 },
+      ok(1),
+    ];
+    api.push(ok(2));
+    auth = [renewed];
+    const slow = outcomeOf(apiGet('/slow'));
+    await jest.advanceTimersByTimeAsync(0);
+    // Another call meets a 401 and renews while the slow one is still out.
+    const fast = outcomeOf(apiGet('/fast'));
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(fast).resolves.toEqual({ value: 1 });
+    release({ status: 401 });
+    await expect(slow).resolves.toEqual({ value: 2 });
+    expect(authSends()).toHaveLength(1);
+    expect(apiSends().map((s) => `${s.url.slice(16)} ${s.headers.Authorization}`)).toEqual([
+      '/slow Bearer old-access',
+      '/fast Bearer old-access',
+      '/fast Bearer new-access',
+      '/slow Bearer new-access',
+    ]);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses', { status: 400, body: { error: 'invalid_grant' } }],
+    ['answers without tokens', { status: 200, body: {} }],
+  ])(
+    'when the gateway %s a token another tab has already replaced, the new session stays',
+    async (_label, refusal) => {
+      let release!: (reply: Answer) => void;
+      api = [{ status: 401 }, ok('data')];
+      auth = [{ later: new Promise<Answer>((resolve) => (release = resolve)) }];
+      const call = outcomeOf(apiGet('/x'));
+      await jest.advanceTimersByTimeAsync(0);
+      // The other tab's renewal lands in the shared storage first.
+      store.set('cb_access_token', 'tab-access');
+      store.set('cb_refresh_token', 'tab-refresh');
+      release(refusal);
+      await expect(call).resolves.toEqual({ value: 'data' });
+      expect(apiSends()[1].headers.Authorization).toBe('Bearer tab-access');
+      expect(store.get('cb_refresh_token')).toBe('tab-refresh');
+      expect(lost).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a renewal reply without a subject keeps the stored one', async () => {
+    api = [{ status: 401 }, ok('data')];
+    auth = [{ status: 200, body: { access_token: 'a2', refresh_token: 'r2' } }];
+    await expect(settle(apiGet('/x'))).resolves.toEqual({ value: 'data' });
+    expect(Object.fromEntries(store)).toMatchObject({
+      cb_access_token: 'a2',
+      cb_refresh_token: 'r2',
+      cb_sub: 'sub-1',
+    });
+    expect(lost).not.toHaveBeenCalled();
   });
 
   it('a 401 after a renewal has settled starts a new one', async () => {

@@ -2,16 +2,21 @@ import * as Crypto from 'expo-crypto';
 
 import { CbAuthError, refreshTokens } from '../auth/gateway';
 import { API_BASE } from '../config';
+import { withRenewalLock } from '../platform/renewal-lock';
 import { emitUnauthenticated } from '../session/events';
 import {
   clearSession,
   getRefreshToken,
   getSessionToken,
+  getStoredSub,
   saveSession,
   sessionClearCount,
 } from '../session/tokens';
 import { ApiError, apiErrorCode } from './errors';
 import { isSafeApiPath } from './path';
+import { timedFetch } from './timed-fetch';
+
+export { SEND_TIMEOUT_MS } from './timed-fetch';
 
 /** The body of every app API reply. */
 export type ApiEnvelope<T = unknown> = {
@@ -32,6 +37,8 @@ export const TRANSIENT_CODES: readonly string[] = [
 ];
 
 const RENEWAL_FAILED = '登录续期暂时失败，请稍后重试';
+/** The message of a reply whose body cannot be read, or does not hold what its caller reads. */
+export const UNREADABLE_REPLY = '响应解析失败';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -57,28 +64,48 @@ export function isTransientRefreshFailure(error: unknown): boolean {
 
 let renewal: Promise<boolean> | null = null;
 
+/**
+ * After a refusal: true when the stored refresh token is no longer the refused one, so
+ * another tab (or an earlier renewal) has renewed meanwhile and its tokens are the answer.
+ * Only a refusal of the token still stored may end the session.
+ */
+async function renewedElsewhere(refused: string): Promise<boolean> {
+  const stored = await getRefreshToken();
+  return stored !== null && stored !== refused;
+}
+
 async function renew(): Promise<boolean> {
   const clearedBefore = sessionClearCount();
-  const refreshToken = await getRefreshToken();
-  if (!refreshToken) return false;
-  try {
-    const reply = await refreshTokens(refreshToken);
-    // A 2xx without both tokens renews nothing: storing empty ones would only replace a
-    // refresh token with nothing and resend without a bearer.
-    if (!nonEmptyText(reply.access_token) || !nonEmptyText(reply.refresh_token)) return false;
-    // Signed out, or given up by another call, while the gateway answered: the session
-    // this renewal was for is gone, and storing its tokens would sign the learner back in.
-    if (sessionClearCount() !== clearedBefore) return false;
-    await saveSession({
-      accessToken: reply.access_token,
-      refreshToken: reply.refresh_token,
-      sub: reply.sub,
-    });
-    return true;
-  } catch (error) {
-    if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);
-    return false;
-  }
+  const seen = await getRefreshToken();
+  if (!seen) return false;
+  return withRenewalLock(async () => {
+    // While this waited for the lock another tab may have renewed: the stored tokens then
+    // are the new ones, and the token seen before is already spent.
+    const refreshToken = await getRefreshToken();
+    if (!refreshToken) return false;
+    if (refreshToken !== seen) return true;
+    try {
+      const reply = await refreshTokens(refreshToken);
+      // A 2xx without both tokens renews nothing: storing empty ones would only replace a
+      // refresh token with nothing and resend without a bearer.
+      if (!nonEmptyText(reply.access_token) || !nonEmptyText(reply.refresh_token)) {
+        return await renewedElsewhere(refreshToken);
+      }
+      // Signed out, or given up by another call, while the gateway answered: the session
+      // this renewal was for is gone, and storing its tokens would sign the learner back in.
+      if (sessionClearCount() !== clearedBefore) return false;
+      await saveSession({
+        accessToken: reply.access_token,
+        refreshToken: reply.refresh_token,
+        // A renewal names the same learner; a reply that leaves the subject out keeps ours.
+        sub: nonEmptyText(reply.sub) ?? (await getStoredSub()) ?? '',
+      });
+      return true;
+    } catch (error) {
+      if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);
+      return renewedElsewhere(refreshToken);
+    }
+  });
 }
 
 /**
@@ -107,6 +134,19 @@ function toApiError(error: unknown): ApiError {
   return new ApiError('UNKNOWN', isError ? error.message : String(error));
 }
 
+/** What one send brought back; the body of a 401 or a 5xx is not read. */
+type Reply = { status: number; readable: boolean; parsed?: unknown };
+
+async function readReply(response: Response): Promise<Reply> {
+  const { status } = response;
+  if (status === 401 || status >= 500) return { status, readable: false };
+  try {
+    return { status, readable: true, parsed: await response.json() };
+  } catch {
+    return { status, readable: false };
+  }
+}
+
 async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
   // Refused before anything is sent: no value written into a path may reach another host.
   if (!isSafeApiPath(path)) throw new ApiError('UNKNOWN', '请求地址无效');
@@ -122,44 +162,46 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       const token = await getSessionToken();
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
-      const response = await fetch(API_BASE + path, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      // A send that runs out of time fails like a dropped connection: not retried.
+      const reply = await timedFetch(
+        API_BASE + path,
+        { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+        readReply,
+      );
 
-      if (response.status === 401) {
-        // A renewal throws its own error when the gateway was only briefly out of reach;
-        // the session is kept then.
-        if (!refreshed && (await refreshSession())) {
+      if (reply.status === 401) {
+        if (!refreshed) {
           refreshed = true;
-          continue;
+          // Renewed by another call or tab after this send left: resend with the stored
+          // token rather than spend the refresh token a second time.
+          const stored = await getSessionToken();
+          if (stored && stored !== token) continue;
+          // A renewal throws its own error when the gateway was only briefly out of reach;
+          // the session is kept then.
+          if (await refreshSession()) continue;
         }
         await giveUpSession();
         throw new ApiError('UNAUTHORIZED', '登录已失效，请重新登录');
       }
 
-      if (response.status >= 500) {
+      if (reply.status >= 500) {
         if (retries < MAX_RETRIES) {
           await retryLater();
           continue;
         }
-        throw new ApiError('UNKNOWN', `服务暂时不可用（${response.status}）`);
+        throw new ApiError('UNKNOWN', `服务暂时不可用（${reply.status}）`);
       }
 
-      let parsed: unknown;
-      try {
-        parsed = await response.json();
-      } catch {
+      if (!reply.readable) {
         if (retries < MAX_RETRIES) {
           await retryLater();
           continue;
         }
-        throw new ApiError('UNKNOWN', '响应解析失败');
+        throw new ApiError('UNKNOWN', UNREADABLE_REPLY);
       }
 
       // The envelope decides, not the status: a 4xx may carry data, a 200 a failure.
-      const envelope = asRecord(parsed);
+      const envelope = asRecord(reply.parsed);
       if (envelope.success === true) return envelope.data as T;
       const failure = asRecord(envelope.error);
       const code = nonEmptyText(failure.code);

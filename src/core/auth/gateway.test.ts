@@ -1,3 +1,4 @@
+import { SEND_TIMEOUT_MS } from '../api/timed-fetch';
 import {
   authFetch,
   CbAuthError,
@@ -104,6 +105,36 @@ describe('gateway failures', () => {
       message: 'Network request failed',
       httpStatus: 0,
     });
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('gateway time limit', () => {
+  const abortable = (signal: AbortSignal) =>
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
+    );
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['never answers', (_url: string, init: RequestInit) => abortable(init.signal!)],
+    [
+      'never finishes its body',
+      async (_url: string, init: RequestInit) => ({
+        status: 200,
+        json: () => abortable(init.signal!),
+      }),
+    ],
+  ])('a gateway that %s fails as network_error once the limit is up', async (_label, send) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(send);
+    const call = sendSmsCode('+86 13800000000');
+    const seen = call.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(seen).resolves.toMatchObject({ code: 'network_error', httpStatus: 0 });
     expect(warn).not.toHaveBeenCalled();
   });
 });

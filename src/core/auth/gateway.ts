@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
+import { timedFetch } from '../api/timed-fetch';
 import { TCB_AUTH_BASE } from '../config';
 import { getItem, setItem } from '../platform/secure-store';
 import { summarizeAuthRequestBody } from './jwt-debug';
@@ -51,6 +52,19 @@ export type AuthFetchOptions = {
   bearer?: string;
 };
 
+/** The reply's JSON object; an unreadable body, or JSON that is no object, reads as empty. */
+async function readObject(response: Response): Promise<Json> {
+  try {
+    const parsed: unknown = await response.json();
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      return parsed as Json;
+    }
+  } catch {
+    // The caller then finds the reply's fields missing.
+  }
+  return {};
+}
+
 /** One gateway request: plain JSON, no envelope. */
 export async function authFetch<T = Json>(
   path: string,
@@ -64,28 +78,20 @@ export async function authFetch<T = Json>(
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
 
   let response: Response;
+  let reply: Json;
   try {
-    response = await fetch(TCB_AUTH_BASE + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    // The body is read under the same time limit: a reply that stalls half-way is no reply.
+    [response, reply] = await timedFetch(
+      TCB_AUTH_BASE + path,
+      { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+      async (res) => [res, await readObject(res)] as const,
+    );
   } catch (error) {
     throw new CbAuthError(
       'network_error',
       error instanceof Error ? error.message : String(error),
       0,
     );
-  }
-
-  let reply: Json = {};
-  try {
-    const parsed: unknown = await response.json();
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      reply = parsed as Json;
-    }
-  } catch {
-    // An unreadable body reads as an empty reply; the caller then finds its fields missing.
   }
 
   if (response.status >= 200 && response.status < 300) return reply as T;

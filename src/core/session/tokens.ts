@@ -60,6 +60,11 @@ export function getRefreshToken(): Promise<string | null> {
   return getItem(REFRESH_TOKEN_KEY);
 }
 
+/** The stored subject id; a renewal whose reply leaves it out keeps this one. */
+export function getStoredSub(): Promise<string | null> {
+  return getItem(SUB_KEY);
+}
+
 /**
  * The install check consulted before the stored token is trusted. Stored tokens carry over
  * from run to run, so every run counts as the current install.
