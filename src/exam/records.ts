@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listOf, replyReader, v } from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
+import { questionSchema } from '@/engine/question-schema';
 import type { AnswerItem, Question } from '@/engine/types';
 import type { PlanAdjusted } from '@/plan/placement';
 
@@ -46,16 +48,79 @@ export const examPapersKey = (level: string | null | undefined) =>
   [...EXAM_PAPERS_QK, level] as const;
 export const examAttemptKey = (id: number) => ['exam', 'attempt', id] as const;
 
+const readPaperList = replyReader<ExamPaperList>(
+  'exam papers',
+  v.looseObject({
+    papers: listOf(
+      v.looseObject({
+        paper_id: v.optional(v.number()),
+        title: v.optional(v.string()),
+        paper_type: v.optional(v.string()),
+        question_count: v.optional(v.number()),
+        duration_seconds: v.optional(v.number()),
+        attempted: v.optional(v.boolean()),
+        best_score: v.optional(v.nullable(v.number())),
+      }),
+    ),
+  }),
+);
+
+const readCreated = replyReader<{ attempt_id: number }>(
+  'exam attempt start',
+  v.looseObject({ attempt_id: v.number() }),
+);
+
+const examResultSchema = v.looseObject({
+  section_scores: listOf(
+    v.looseObject({
+      section: v.optional(v.string()),
+      score: v.optional(v.number()),
+      max: v.optional(v.number()),
+      baseline: v.optional(v.number()),
+    }),
+  ),
+  total_score: v.optional(v.number()),
+  pass_line: v.optional(v.number()),
+  passed: v.optional(v.boolean()),
+  scoring_version: v.optional(v.string()),
+  mistakes_added: v.optional(v.number()),
+});
+
+const readAttempt = replyReader<ExamAttempt>(
+  'exam attempt',
+  v.looseObject({
+    attempt_id: v.optional(v.number()),
+    title: v.optional(v.string()),
+    status: v.optional(v.string()),
+    started_at: v.optional(v.string()),
+    server_now: v.optional(v.string()),
+    duration_seconds: v.optional(v.number()),
+    level: v.optional(v.string()),
+    questions: listOf(questionSchema),
+    result: v.optional(v.nullable(examResultSchema)),
+  }),
+);
+
+const readSubmitted = replyReader<SubmitReply | null>(
+  'exam hand-in',
+  v.nullish(
+    v.looseObject({
+      plan_adjusted: v.optional(v.nullable(v.looseObject({ focus_sections: listOf(v.string()) }))),
+    }),
+  ),
+);
+
 export const getExamPapers = (level: string) =>
-  apiGet<ExamPaperList>(`/exam/papers?level=${pathSegment(level)}`);
+  apiGet<unknown>(`/exam/papers?level=${pathSegment(level)}`).then(readPaperList);
 
 export const createAttempt = (paperId: number) =>
-  apiPost<{ attempt_id: number }>('/exam/attempts', { paper_id: paperId });
+  apiPost<unknown>('/exam/attempts', { paper_id: paperId }).then(readCreated);
 
-export const getAttempt = (attemptId: number) => apiGet<ExamAttempt>(`/exam/attempts/${attemptId}`);
+export const getAttempt = (attemptId: number) =>
+  apiGet<unknown>(`/exam/attempts/${attemptId}`).then(readAttempt);
 
 export const submitAttempt = (attemptId: number, body: SubmitBody) =>
-  apiPost<SubmitReply | null>(`/exam/attempts/${attemptId}/submit`, body);
+  apiPost<unknown>(`/exam/attempts/${attemptId}/submit`, body).then(readSubmitted);
 
 /** The papers of a level; asks nothing until there is a level to ask for. */
 export function useExamPapers(level: string | null | undefined) {

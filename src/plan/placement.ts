@@ -1,11 +1,14 @@
 // The placement test and the level retest: each answer's reply brings the next question
 // or the end of the test, so these are plain calls, not cached queries.
+import { listOf, replyReader, v } from '@/core/api/check';
 import { apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 
+import { questionSchema } from '@/engine/question-schema';
+
 import type { ScoreSection } from './labels';
 import type { AnswerItem, Question } from './question-records';
-import type { Plan, PlanTarget } from './study-plan';
+import { type Plan, type PlanTarget, planSchema } from './study-plan';
 
 /** Scores 0 to 10000, like the placement test's overall score. */
 export type DiagnosticSectionScore = { correct: number; total: number; score: number };
@@ -34,24 +37,61 @@ export type AssessmentStep = {
   plan_adjusted?: PlanAdjusted;
 };
 
+const planAdjusted = v.looseObject({ focus_sections: listOf(v.string()) });
+
+// The id and the end flag are the sessions' own to judge: each has its message for a
+// reply that lacks them. What the screens draw is checked here.
+const readDiagnosticStep = replyReader<DiagnosticStep>(
+  'placement',
+  v.looseObject({
+    plan: v.optional(planSchema),
+    section_scores: v.optional(
+      v.nullable(
+        v.record(
+          v.string(),
+          v.looseObject({ correct: v.number(), total: v.number(), score: v.number() }),
+        ),
+      ),
+    ),
+    overall_score: v.optional(v.nullable(v.number())),
+    question: v.optional(questionSchema),
+  }),
+);
+
+const readAssessmentStep = replyReader<AssessmentStep>(
+  'level test',
+  v.looseObject({
+    overall_score: v.optional(v.nullable(v.number())),
+    question: v.optional(questionSchema),
+    section_scores: listOf(
+      v.looseObject({ section: v.string(), score: v.number(), max: v.number() }),
+    ),
+    plan_adjusted: v.optional(planAdjusted),
+  }),
+);
+
 export function postDiagnostic(target: PlanTarget): Promise<DiagnosticStep> {
-  return apiPost<DiagnosticStep>('/diagnostics', target);
+  return apiPost<unknown>('/diagnostics', target).then(readDiagnosticStep);
 }
 
 export function postDiagnosticAnswer(
   assessmentId: number,
   answer: AnswerItem,
 ): Promise<DiagnosticStep> {
-  return apiPost<DiagnosticStep>(`/diagnostics/${pathSegment(assessmentId)}/answers`, answer);
+  return apiPost<unknown>(`/diagnostics/${pathSegment(assessmentId)}/answers`, answer).then(
+    readDiagnosticStep,
+  );
 }
 
 export function createAssessment(): Promise<AssessmentStep> {
-  return apiPost<AssessmentStep>('/assessments', {});
+  return apiPost<unknown>('/assessments', {}).then(readAssessmentStep);
 }
 
 export function postAssessmentAnswer(
   assessmentId: number,
   answer: AnswerItem,
 ): Promise<AssessmentStep> {
-  return apiPost<AssessmentStep>(`/assessments/${pathSegment(assessmentId)}/answers`, answer);
+  return apiPost<unknown>(`/assessments/${pathSegment(assessmentId)}/answers`, answer).then(
+    readAssessmentStep,
+  );
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { replyReader, v } from '@/core/api/check';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import type { AvatarValue } from '@/ui/avatar';
 
@@ -17,12 +18,22 @@ export type ProfileChanges = {
   avatar?: Extract<AvatarValue, { kind: 'nice' }>;
 };
 
-export const getProfile = () => apiGet<Profile>('/me/profile');
+// The avatar's own reader copes with any value, drawing the default face for what it
+// cannot use; only the nickname must be text when present.
+export const profileSchema = v.looseObject({
+  nickname: v.optional(v.nullable(v.string())),
+  avatar: v.optional(v.unknown()),
+});
 
-export const patchProfile = (changes: ProfileChanges) => apiPatch<Profile>('/me/profile', changes);
+const readProfile = replyReader<Profile>('profile', profileSchema);
+
+export const getProfile = () => apiGet<unknown>('/me/profile').then(readProfile);
+
+export const patchProfile = (changes: ProfileChanges) =>
+  apiPatch<unknown>('/me/profile', changes).then(readProfile);
 
 export const uploadAvatar = (image_base64: string, content_type: string) =>
-  apiPost<Profile>('/me/avatar', { image_base64, content_type });
+  apiPost<unknown>('/me/avatar', { image_base64, content_type }).then(readProfile);
 
 export const useProfile = () => useQuery({ queryKey: meKeys.profile, queryFn: getProfile });
 

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listOf, replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 
 import type { JlptLevel } from './levels';
@@ -31,9 +32,56 @@ export type MeStats = {
   exam_best?: ExamBest | null;
 };
 
-export const getTrend = () => apiGet<Trend>('/assessments/trend');
-export const getMastery = () => apiGet<Mastery>('/me/mastery');
-export const getStats = () => apiGet<MeStats>('/me/stats');
+const readTrend = replyReader<Trend>(
+  'trend',
+  v.looseObject({
+    segments: listOf(
+      v.looseObject({
+        level: v.optional(v.string()),
+        points: listOf(
+          v.looseObject({
+            assessment_id: v.optional(v.number()),
+            overall_score: v.optional(v.number()),
+            at: v.optional(v.string()),
+            assessment_type: v.optional(v.string()),
+          }),
+        ),
+      }),
+    ),
+  }),
+);
+
+const readMastery = replyReader<Mastery>(
+  'mastery',
+  v.looseObject({
+    section_scores: v.record(v.string(), v.number()),
+    assessed_at: v.optional(v.string()),
+  }),
+);
+
+const readStats = replyReader<MeStats>(
+  'stats',
+  v.looseObject({
+    answered_total: v.optional(v.number()),
+    practice_days: v.optional(v.number()),
+    mistakes_total: v.optional(v.number()),
+    mistakes_graduated: v.optional(v.number()),
+    exam_best: v.optional(
+      v.nullable(
+        v.looseObject({
+          title: v.optional(v.string()),
+          score: v.optional(v.number()),
+          pass_line: v.optional(v.number()),
+          passed: v.optional(v.boolean()),
+        }),
+      ),
+    ),
+  }),
+);
+
+export const getTrend = () => apiGet<unknown>('/assessments/trend').then(readTrend);
+export const getMastery = () => apiGet<unknown>('/me/mastery').then(readMastery);
+export const getStats = () => apiGet<unknown>('/me/stats').then(readStats);
 
 export const useTrend = () => useQuery({ queryKey: meKeys.trend, queryFn: getTrend });
 export const useMastery = () => useQuery({ queryKey: meKeys.mastery, queryFn: getMastery });

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
+import { listOf, replyReader, v } from '@/core/api/check';
 import { ApiError } from '@/core/api/errors';
 import { feedback } from '@/ui/feedback';
 
@@ -18,6 +19,23 @@ export type Plan = {
   focus_sections: string[];
   group_size: number;
 };
+
+export const planSchema = v.looseObject({
+  target_level: v.optional(v.string()),
+  exam_date: v.nullish(v.string()),
+  daily_minutes: v.optional(v.number()),
+  intensity: v.optional(v.string()),
+  focus_sections: listOf(v.string()),
+  group_size: v.optional(v.number()),
+});
+
+// A reply without its plan member is `planOf`'s to refuse; a member of the wrong shape is ours.
+const planReply = v.nullish(v.looseObject({ plan: v.optional(v.nullable(planSchema)) }));
+const readPlanReply = replyReader<{ plan?: Plan | null } | null | undefined>('plan', planReply);
+const readResetReply = replyReader<ResetPlanReply>(
+  'plan reset',
+  v.looseObject({ plan: planSchema, suggest_assessment: v.boolean() }),
+);
 
 /** What starts a placement test, or makes a plan from a level alone. */
 export type PlanTarget = { target_level: JlptLevel; exam_date: string | null };
@@ -37,13 +55,15 @@ function planOf<P extends Plan | null>(data: { plan?: P } | null | undefined): P
 }
 
 /** The learner's plan; null (not an error) when there is none yet. */
-export const getPlan = () => apiGet<{ plan: Plan | null }>('/plan').then(planOf);
+export const getPlan = () => apiGet<unknown>('/plan').then(readPlanReply).then(planOf);
 
 export const patchPlan = (changes: PlanChanges) =>
-  apiPatch<{ plan: Plan }>('/plan', changes).then(planOf);
+  apiPatch<unknown>('/plan', changes)
+    .then(readPlanReply)
+    .then((data) => planOf(data as { plan?: Plan } | null | undefined));
 
 export const resetPlan = (target_level: JlptLevel) =>
-  apiPost<ResetPlanReply>('/plan/reset', { target_level });
+  apiPost<unknown>('/plan/reset', { target_level }).then(readResetReply);
 
 export const createPlanFromLevel = (target: PlanTarget) => apiPost<unknown>('/plan', target);
 

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listOf, replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan';
-import type { QuestionList } from '@/today/sessions';
+import { type QuestionList, readQuestionList } from '@/today/sessions';
 
 export type SectionProgress = {
   section: ScoreSection;
@@ -30,10 +31,28 @@ export function getPractice({ group, section }: PracticeParams = {}): Promise<Qu
   const parts: string[] = [];
   if (hasGroup(group)) parts.push(`group=${pathSegment(group)}`);
   if (section) parts.push(`section=${pathSegment(section)}`);
-  return apiGet<QuestionList>(parts.length > 0 ? `/practice?${parts.join('&')}` : '/practice');
+  return apiGet<unknown>(parts.length > 0 ? `/practice?${parts.join('&')}` : '/practice').then(
+    readQuestionList,
+  );
 }
 
-export const getPracticeOverview = () => apiGet<PracticeOverview>('/practice/overview');
+export const practiceOverviewSchema = v.looseObject({
+  mistakes: v.optional(v.looseObject({ total: v.number(), due: v.number() })),
+  sections: v.optional(
+    v.array(
+      v.looseObject({
+        section: v.optional(v.string()),
+        practiced: v.optional(v.number()),
+        total: v.optional(v.number()),
+        weak: v.optional(v.boolean()),
+      }),
+    ),
+  ),
+});
+
+const readOverview = replyReader<PracticeOverview>('practice overview', practiceOverviewSchema);
+
+export const getPracticeOverview = () => apiGet<unknown>('/practice/overview').then(readOverview);
 
 /** One practice set: by group when one is given, else by section, else free practice. */
 export function usePracticeGroup({

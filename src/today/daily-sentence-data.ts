@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { formatLocalDate } from '@/plan';
 import type { DailySentenceRecord } from '@/ui/daily-sentence-card';
@@ -11,8 +12,18 @@ export type { DailySentenceRecord };
 /** The device's calendar date, the key of a day's sentence. */
 export const localDateStr = (date: Date = new Date()) => formatLocalDate(date);
 
+const readSentence = replyReader<DailySentenceRecord>(
+  'daily sentence',
+  v.looseObject({
+    jp_text: v.optional(v.string()),
+    jp_reading: v.optional(v.nullable(v.string())),
+    zh_explanation: v.optional(v.string()),
+    source_label: v.optional(v.string()),
+  }),
+);
+
 export const getDailySentence = (date: string) =>
-  apiGet<DailySentenceRecord>(`/daily-sentence?date=${encodeURIComponent(date)}`);
+  apiGet<unknown>(`/daily-sentence?date=${encodeURIComponent(date)}`).then(readSentence);
 
 /**
  * Today's sentence. The date is fixed when the view first shows, so a screen left open

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listOf, replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import type { JlptLevel } from '@/plan';
 
@@ -27,7 +28,29 @@ export type MistakesRecord = {
 
 export const MISTAKES_QK = ['mistakes'] as const;
 
-export const getMistakes = () => apiGet<MistakesRecord>('/mistakes');
+const readMistakes = replyReader<MistakesRecord>(
+  'mistakes',
+  v.looseObject({
+    level: v.optional(v.nullable(v.string())),
+    due: v.optional(v.number()),
+    graduated: v.optional(v.number()),
+    items: listOf(
+      v.looseObject({
+        mistake_id: v.optional(v.number()),
+        question_id: v.optional(v.number()),
+        excerpt: v.optional(v.string()),
+        domain: v.optional(v.string()),
+        item_type: v.optional(v.string()),
+        srs_step: v.optional(v.number()),
+        review_count: v.optional(v.number()),
+        due: v.optional(v.boolean()),
+        next_review_at: v.optional(v.string()),
+      }),
+    ),
+  }),
+);
+
+export const getMistakes = () => apiGet<unknown>('/mistakes').then(readMistakes);
 
 export const useMistakes = () =>
   useQuery({ queryKey: MISTAKES_QK, queryFn: getMistakes, staleTime: 0 });

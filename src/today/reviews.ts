@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listOf, replyReader, v, wireId } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
+import { questionSchema } from '@/engine/question-schema';
 import type { Question } from '@/plan';
 
 export type ReviewDueItem = { question: Question; review_mistake_id: string | number };
@@ -16,7 +18,14 @@ export type ReviewQuestionSet = {
 
 export const REVIEWS_DUE_QK = ['reviews', 'due'] as const;
 
-export const getReviewsDue = () => apiGet<ReviewDueList>('/reviews/due');
+const readReviewsDue = replyReader<ReviewDueList>(
+  'reviews due',
+  v.looseObject({
+    items: listOf(v.looseObject({ question: questionSchema, review_mistake_id: wireId })),
+  }),
+);
+
+export const getReviewsDue = () => apiGet<unknown>('/reviews/due').then(readReviewsDue);
 
 /** Keeps the first item of every question, in the order of those first items. */
 export function dedupeReviewDue(list: ReviewDueList | null | undefined): ReviewQuestionSet {

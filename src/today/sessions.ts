@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { replyReader } from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
+import { questionListSchema } from '@/engine/question-schema';
 import type { Question } from '@/plan';
 
 import { pathSegment } from '@/core/api/path';
@@ -8,8 +10,11 @@ import { pathSegment } from '@/core/api/path';
 /** A set's open questions, or a practice set; an absent list reads as empty. */
 export type QuestionList = { questions?: Question[] };
 
+/** Reads any reply that carries a question list: a set's, a practice set's. */
+export const readQuestionList = replyReader<QuestionList>('questions', questionListSchema);
+
 export const getSessionQuestions = (sessionId: string | number) =>
-  apiGet<QuestionList>(`/sessions/${pathSegment(sessionId)}/questions`);
+  apiGet<unknown>(`/sessions/${pathSegment(sessionId)}/questions`).then(readQuestionList);
 
 export const abandonSession = (sessionId: string | number) =>
   apiPost<unknown>(`/sessions/${pathSegment(sessionId)}/abandon`, {});

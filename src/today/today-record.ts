@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import type { Plan } from '@/plan';
+import { planSchema } from '@/plan/study-plan';
 
 /** One of today's two sets; the server makes, advances and closes it. */
 export type TodaySession = {
@@ -26,7 +28,30 @@ export type TodayRecord = {
 
 export const TODAY_QK = ['today'] as const;
 
-export const getToday = () => apiGet<TodayRecord>('/today');
+const todaySession = v.nullable(
+  v.looseObject({
+    session_id: v.union([v.string(), v.number()]),
+    status: v.optional(v.string()),
+    done: v.optional(v.number()),
+    total: v.optional(v.number()),
+  }),
+);
+
+const readToday = replyReader<TodayRecord>(
+  'today',
+  v.looseObject({
+    plan: v.optional(v.nullable(planSchema)),
+    review_count: v.optional(v.number()),
+    new_session: v.optional(todaySession),
+    listen_session: v.optional(todaySession),
+    exam_suggested: v.optional(v.boolean()),
+    streak: v.optional(v.number()),
+    estimated_minutes: v.optional(v.number()),
+    suggest_longer: v.optional(v.boolean()),
+  }),
+);
+
+export const getToday = () => apiGet<unknown>('/today').then(readToday);
 
 /** Every screen that shows the record fetches it again: it changes with every answer. */
 export function useToday({ enabled = true }: { enabled?: boolean } = {}) {

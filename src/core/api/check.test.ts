@@ -1,0 +1,162 @@
+import { fakeApi } from '@/core/testing';
+import { getExamPapers, getAttempt } from '@/exam/records';
+import { createAssessment, postDiagnostic } from '@/plan/placement';
+import { getProfile } from '@/plan/profile';
+import { getMastery, getStats, getTrend } from '@/plan/progress';
+import { getPlan } from '@/plan/study-plan';
+import { getPractice, getPracticeOverview } from '@/practice/practice';
+import { getDailySentence } from '@/today/daily-sentence-data';
+import { getMistakes } from '@/today/mistakes';
+import { getReviewsDue } from '@/today/reviews';
+import { getSessionQuestions } from '@/today/sessions';
+import { getToday } from '@/today/today-record';
+
+import { ApiError } from './errors';
+
+const PLAN = {
+  target_level: 'N3',
+  exam_date: null,
+  daily_minutes: 20,
+  intensity: 'standard',
+  focus_sections: ['阅读'],
+  group_size: 10,
+};
+const QUESTION = {
+  id: 7,
+  version: 1,
+  content: {
+    card_kind: 'standard',
+    stem: [{ t: 'text', v: '问题' }],
+    options: [{ key: 'a', text: 'A' }],
+    answer: 'a',
+  },
+};
+
+let api: ReturnType<typeof fakeApi>;
+beforeEach(() => {
+  api = fakeApi();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('replies that lack the shape their screens need', () => {
+  it.each([
+    ['mastery without its scores', 'GET /me/mastery', {}, getMastery],
+    [
+      'paper list as an object',
+      'GET /exam/papers?level=N3',
+      { papers: {} },
+      () => getExamPapers('N3'),
+    ],
+    ['trend segments not a list', 'GET /assessments/trend', { segments: 'x' }, getTrend],
+    [
+      'a plan with a text for its minutes',
+      'GET /plan',
+      { plan: { ...PLAN, daily_minutes: '20' } },
+      getPlan,
+    ],
+    ['a nickname that is an object', 'GET /me/profile', { nickname: { a: 1 } }, getProfile],
+    ['a today record without a body', 'GET /today', null, getToday],
+    ['a streak in words', 'GET /today', { review_count: 0, streak: 'three' }, getToday],
+    ['stats with a text count', 'GET /me/stats', { answered_total: '3' }, getStats],
+    [
+      'overview sections as a record',
+      'GET /practice/overview',
+      { sections: { a: 1 } },
+      getPracticeOverview,
+    ],
+    ['mistake items of the wrong kind', 'GET /mistakes', { items: [1, 2] }, getMistakes],
+    [
+      'a review without its question',
+      'GET /reviews/due',
+      { items: [{ review_mistake_id: 1 }] },
+      getReviewsDue,
+    ],
+    [
+      'a sentence without its text',
+      'GET /daily-sentence?date=2026-01-01',
+      { jp_text: 5 },
+      () => getDailySentence('2026-01-01'),
+    ],
+    [
+      'a question whose options are texts',
+      'GET /sessions/5/questions',
+      { questions: [{ ...QUESTION, content: { ...QUESTION.content, options: ['A'] } }] },
+      () => getSessionQuestions(5),
+    ],
+    [
+      'a question without content',
+      'GET /practice',
+      { questions: [{ id: 1, version: 1 }] },
+      () => getPractice(),
+    ],
+    [
+      'an attempt whose questions are a record',
+      'GET /exam/attempts/9',
+      { attempt_id: 9, questions: {} },
+      () => getAttempt(9),
+    ],
+    [
+      'a placement step with a broken question',
+      'POST /diagnostics',
+      { assessment_id: 1, question: { id: 1 } },
+      () => postDiagnostic({ target_level: 'N3', exam_date: null }),
+    ],
+    [
+      'a level-test step with scores as a record',
+      'POST /assessments',
+      { section_scores: {} },
+      createAssessment,
+    ],
+  ])('%s fails as an unreadable reply', async (_label, route, data, call) => {
+    api.ok(route, data);
+    const error = await (call as () => Promise<unknown>)().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'UNKNOWN', message: '响应解析失败' });
+  });
+});
+
+describe('what the records may still do', () => {
+  it.each([
+    ['leave lists out', 'GET /exam/papers?level=N3', {}, () => getExamPapers('N3')],
+    [
+      'hold null where a value may be missing',
+      'GET /today',
+      { plan: null, new_session: null, listen_session: null, review_count: 0 },
+      getToday,
+    ],
+    [
+      'carry fields the app does not know',
+      'GET /plan',
+      { plan: { ...PLAN, colour: 'blue' }, extra: [1] },
+      getPlan,
+    ],
+    [
+      'name a card kind or fragment the app does not know',
+      'GET /practice',
+      {
+        questions: [
+          { ...QUESTION, content: { card_kind: 'hologram', stem: [{ t: 'sparkle', x: 1 }] } },
+        ],
+      },
+      () => getPractice(),
+    ],
+    [
+      'keep a reading that is null',
+      'GET /daily-sentence?date=2026-01-01',
+      { jp_text: '猫', jp_reading: null, zh_explanation: '猫', source_label: 's' },
+      () => getDailySentence('2026-01-01'),
+    ],
+  ])('%s: resolved with the data as sent', async (_label, route, data, call) => {
+    api.ok(route, data);
+    const expected = route === 'GET /plan' ? (data as { plan: unknown }).plan : data;
+    await expect((call as () => Promise<unknown>)()).resolves.toEqual(expected);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('names the field it refused in its log line, never its value', async () => {
+    api.ok('GET /me/profile', { nickname: { secret: '13800138000' } });
+    await expect(getProfile()).rejects.toBeInstanceOf(ApiError);
+    expect(console.warn).toHaveBeenCalledWith('[api] profile: reply refused at nickname');
+  });
+});
