@@ -137,6 +137,16 @@ describe('writing the cache file', () => {
     expect(files.has(FILE)).toBe(false);
   });
 
+  it('never writes an entry that fails its check', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
+    await fetchInto(['plan'], { target_level: 'N3', focus_sections: 'reading' });
+    await fetchInto(['practice', 'overview'], { sections: { a: 1 } });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toEqual([['me', 'profile']]);
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('writes at most once a second, with the latest state', async () => {
     const writes = jest.spyOn(fileSystemPersistStorage, 'setItem');
     await fetchInto(['plan'], { v: 1 });
@@ -204,9 +214,31 @@ describe('restoring the cache file', () => {
     expect(files.has(FILE)).toBe(false);
   });
 
+  it('drops a restored entry that fails its check and keeps the others', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const source = newClient();
+    source.setQueryData(['plan'], { target_level: 'N2', daily_minutes: '20' });
+    source.setQueryData(['me', 'profile'], { nickname: '小林', avatar: null });
+    const text = JSON.stringify({
+      buster: 'v1',
+      timestamp: Date.now(),
+      clientState: dehydrate(source),
+    });
+    source.clear();
+    files.set(FILE, text);
+    const client = newClient();
+    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+    expect(client.getQueryData(['plan'])).toBeUndefined();
+    expect(client.getQueryData(['me', 'profile'])).toEqual({ nickname: '小林', avatar: null });
+    expect(console.warn).toHaveBeenCalledWith('[cache] 1 entries set aside');
+    client.clear();
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it.each([
     ['no file', undefined],
     ['an unreadable file', '{not json'],
+    ['a file of another shape', '{"buster":"v1","timestamp":1,"clientState":{"queries":{}}}'],
   ])('restores nothing from %s', async (_label, text) => {
     if (text) files.set(FILE, text);
     await expect(restore()).resolves.toBeUndefined();

@@ -5,6 +5,12 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+// Leaf modules, not the feature indexes: those import the core index, which offers this.
+import { profileSchema } from '@/plan/profile';
+import { planSchema } from '@/plan/study-plan';
+import { practiceOverviewSchema } from '@/practice/practice';
+
+import { conforms, v } from '../api/check';
 import { deleteTextFile, readTextFile, writeTextFile } from '../platform/document-files';
 
 /** Name of the cache file in the document directory, without its ".json". */
@@ -30,6 +36,39 @@ export function shouldPersistQueryKey(key: readonly unknown[]): boolean {
     (persisted) => persisted.length === key.length && persisted.every((part, i) => part === key[i]),
   );
 }
+
+// What each persisted entry must hold, checked the same way its reply was: an entry that
+// fails is neither written nor restored, so a bad record cannot outlive the run.
+const ENTRY_SCHEMAS: Record<string, v.GenericSchema> = {
+  '["practice","overview"]': practiceOverviewSchema,
+  '["plan"]': v.nullable(planSchema),
+  '["me","profile"]': profileSchema,
+};
+
+type DehydratedQuery = PersistedClient['clientState']['queries'][number];
+
+function entryHolds(query: DehydratedQuery): boolean {
+  const schema = ENTRY_SCHEMAS[JSON.stringify(query.queryKey)];
+  return schema !== undefined && conforms(schema, query.state?.data);
+}
+
+/** The client with only the entries that pass their check. */
+function checkedClient(client: PersistedClient): PersistedClient {
+  const { queries } = client.clientState;
+  const kept = queries.filter(entryHolds);
+  if (kept.length === queries.length) return client;
+  console.warn(`[cache] ${queries.length - kept.length} entries set aside`);
+  return { ...client, clientState: { ...client.clientState, queries: kept } };
+}
+
+const storedClient = v.looseObject({
+  timestamp: v.number(),
+  buster: v.string(),
+  clientState: v.looseObject({
+    queries: v.array(v.looseObject({ queryKey: v.array(v.unknown()), state: v.looseObject({}) })),
+    mutations: v.array(v.unknown()),
+  }),
+});
 
 const fileName = (key: string) => `${key}.json`;
 
@@ -66,9 +105,10 @@ let writeTimer: ReturnType<typeof setTimeout> | null = null;
 
 function flush(): void {
   writeTimer = null;
-  const client = latest;
+  const held = latest;
   latest = null;
-  if (!client) return;
+  if (!held) return;
+  const client = checkedClient(held);
   const { queries, mutations } = client.clientState;
   if (queries.length === 0 && mutations.length === 0) {
     // Nothing left to keep, as after a session loss emptied the cache: no file at all, rather
@@ -87,11 +127,14 @@ const filePersister: Persister = {
   async restoreClient() {
     const text = await fileSystemPersistStorage.getItem(PERSIST_CACHE_KEY);
     if (!text) return undefined;
+    let parsed: unknown;
     try {
-      return JSON.parse(text) as PersistedClient;
+      parsed = JSON.parse(text);
     } catch {
       return undefined;
     }
+    if (!conforms(storedClient, parsed)) return undefined;
+    return checkedClient(parsed as PersistedClient);
   },
   removeClient() {
     return fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
