@@ -105,6 +105,7 @@ export type { TabName, TabSpec } from './shell/tabs';
 export { handleSessionLoss } from './shell/session-loss';
 export { SPLASH_FALLBACK_MS, SplashGate, LaunchPrefetch, useSplashGate } from './shell/start-up';
 export { RootLayout } from './shell/root-layout';
+export { RouteErrorBoundary } from './shell/route-error-boundary';
 export { Index, StartupSkeleton } from './shell/entry';
 export { TabsLayout, GuardedTabButton } from './shell/tabs-layout';
 export type { GuardedTabButtonProps } from './shell/tabs-layout';

@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/core';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { AboutScreen as default } from '@/people';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

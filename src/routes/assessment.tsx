@@ -1,1 +1,2 @@
 export { AssessmentScreen as default } from '@/plan';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { DevFeedbackScreen as default } from '@/core';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { DevMistakesScreen as default } from '@/core';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

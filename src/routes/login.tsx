@@ -1,1 +1,2 @@
 export { Login as default } from '@/core';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { MeProgressScreen as default } from '@/me';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

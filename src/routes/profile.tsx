@@ -1,1 +1,2 @@
 export { ProfileScreen as default } from '@/me';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

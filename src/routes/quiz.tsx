@@ -1,1 +1,2 @@
 export { QuizScreen as default } from '@/practice';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

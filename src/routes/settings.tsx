@@ -1,1 +1,2 @@
 export { SettingsScreen as default } from '@/me';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

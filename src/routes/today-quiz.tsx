@@ -1,1 +1,2 @@
 export { TodayQuizScreen as default } from '@/today';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { TabsLayout as default } from '@/core';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

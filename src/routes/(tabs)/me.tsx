@@ -1,1 +1,2 @@
 export { MeHub as default } from '@/me';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { Today as default } from '@/today';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

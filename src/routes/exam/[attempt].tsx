@@ -1,1 +1,2 @@
 export { ExamAttemptScreen as default } from '@/exam';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';

@@ -1,1 +1,2 @@
 export { ExamScreen as default } from '@/exam';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core';
