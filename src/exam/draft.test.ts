@@ -12,6 +12,12 @@ async function startApp(): Promise<Store> {
   jest.isolateModules(() => {
     store = require('./draft').useExamDraft;
   });
+  return hydrated(store);
+}
+
+const startAppOf = (module: { useExamDraft: Store }) => hydrated(module.useExamDraft);
+
+async function hydrated(store: Store): Promise<Store> {
   if (!store.getState()._hasHydrated) {
     await new Promise<void>((resolve) => {
       const stop = store.subscribe(() => {
@@ -72,6 +78,112 @@ describe('the draft in the secure store', () => {
     expect(store.getState()).toEqual(
       expect.objectContaining({ attemptId: null, selections: {}, flags: {}, _hasHydrated: true }),
     );
+  });
+});
+
+describe('a stored draft this build cannot use', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  const entry = (state: Record<string, unknown>, version = 0) =>
+    JSON.stringify({
+      state: {
+        attemptId: 7,
+        startedAt: null,
+        durationSeconds: 600,
+        selections: { '11': 'B' },
+        flags: {},
+        ...state,
+      },
+      version,
+    });
+
+  it.each([
+    ['answers that are null', entry({ selections: null }), 'unreadable fields'],
+    ['flags that are a list', entry({ flags: [true] }), 'unreadable fields'],
+    ['an attempt id in words', entry({ attemptId: 'seven' }), 'unreadable fields'],
+    ['another version', entry({}, 3), 'version 3'],
+  ])('is set aside when it holds %s: clean start, one log line', async (_label, text, reason) => {
+    stored.set('exam-draft-v1', text);
+    const store = await startApp();
+    expect(store.getState()).toEqual(
+      expect.objectContaining({ attemptId: null, selections: {}, flags: {}, _hasHydrated: true }),
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(`[exam.draft] stored draft set aside: ${reason}`);
+  });
+});
+
+describe('two tabs on one attempt', () => {
+  type DraftModule = typeof import('./draft');
+  let draft: DraftModule;
+  beforeEach(async () => {
+    jest.isolateModules(() => {
+      draft = require('./draft');
+    });
+    await startAppOf(draft);
+    draft.useExamDraft.getState().init({ attemptId: 7, startedAt: null, durationSeconds: 600 });
+  });
+
+  const text = (attemptId: number, selections: Record<string, unknown>, flags = {}) =>
+    JSON.stringify({
+      state: { attemptId, startedAt: null, durationSeconds: 600, selections, flags },
+      version: 0,
+    });
+
+  it.each([
+    [
+      'keeps this tab’s answers and takes the other’s new ones',
+      { '1': 'A' },
+      text(7, {}),
+      text(7, { '2': 'B' }),
+      { '1': 'A', '2': 'B' },
+    ],
+    [
+      'the other tab’s later answer to the same question wins',
+      { '1': 'A', '2': 'C' },
+      text(7, { '1': 'A', '2': 'C' }),
+      text(7, { '1': 'A', '2': 'D' }),
+      { '1': 'A', '2': 'D' },
+    ],
+    [
+      'an answer the other tab did not touch keeps this tab’s newer one',
+      { '1': 'Z', '2': 'B' },
+      text(7, { '1': 'A' }),
+      text(7, { '1': 'A', '2': 'B' }),
+      { '1': 'Z', '2': 'B' },
+    ],
+    [
+      'another attempt’s draft changes nothing here',
+      { '1': 'A' },
+      text(8, {}),
+      text(8, { '2': 'B' }),
+      { '1': 'A' },
+    ],
+    [
+      'an unreadable write changes nothing here',
+      { '1': 'A' },
+      text(7, {}),
+      '{"state":{"attemptId":7,"selections":null},"version":0}',
+      { '1': 'A' },
+    ],
+  ])('%s', (_label, ours, before, after, expected) => {
+    for (const [id, answer] of Object.entries(ours)) {
+      draft.useExamDraft.getState().setSelected(id, answer);
+    }
+    draft.mergeDraftChange(before, after);
+    expect(draft.useExamDraft.getState().selections).toEqual(expected);
+  });
+
+  it('merges flags the same way and ends the draft when the other tab removed it', () => {
+    draft.useExamDraft.getState().toggleFlag(1);
+    draft.mergeDraftChange(text(7, {}, {}), text(7, {}, { '2': true }));
+    expect(draft.useExamDraft.getState().flags).toEqual({ '1': true, '2': true });
+    draft.mergeDraftChange(text(7, {}, { '2': true }), null);
+    expect(draft.useExamDraft.getState()).toMatchObject({ attemptId: null, flags: {} });
   });
 });
 

@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
+import { conforms, v, wireId } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
+import { onStorageChange } from '@/core/platform/storage-changes';
 import type { Question, Selection } from '@/engine/types';
 
 /** Where the running attempt's answers and flags wait until the server has them. */
@@ -45,6 +47,46 @@ const storedFields = ({
   flags,
 }: DraftFields): DraftFields => ({ attemptId, startedAt, durationSeconds, selections, flags });
 
+const DRAFT_VERSION = 0;
+
+/** A record keyed by question id; a list is no such record, though it is an object. */
+const byQuestion = <S extends v.GenericSchema>(value: S) =>
+  v.pipe(
+    v.custom<object>((entries) => typeof entries === 'object' && !Array.isArray(entries)),
+    v.record(v.string(), value),
+  );
+
+/** What a stored draft must hold before the exam screen may draw from it. */
+const storedDraftSchema = v.object({
+  attemptId: v.nullable(v.number()),
+  startedAt: v.nullable(v.string()),
+  durationSeconds: v.nullable(v.number()),
+  selections: byQuestion(v.nullable(v.union([v.string(), v.array(wireId)]))),
+  flags: byQuestion(v.boolean()),
+});
+
+let setAsideLogged = false;
+
+/** A stored draft that cannot be used is left out, said once per run, and never thrown. */
+function setAside(reason: string): void {
+  if (setAsideLogged) return;
+  setAsideLogged = true;
+  console.warn(`[exam.draft] stored draft set aside: ${reason}`);
+}
+
+/** The draft fields of a stored text, or null when it is none this run can use. */
+function draftOf(text: string | null): DraftFields | null {
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text) as { state?: unknown; version?: unknown };
+    return parsed?.version === DRAFT_VERSION && conforms(storedDraftSchema, parsed.state)
+      ? storedFields(parsed.state as DraftFields)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 // The text of the empty draft as the store writes it (no version of our own: 0).
 const EMPTY_TEXT = JSON.stringify({ state: storedFields(EMPTY), version: 0 });
 
@@ -78,7 +120,10 @@ const secureStorage: StateStorage = {
       console.warn('[exam.draft] write failed', kind, message);
     }
   },
-  removeItem: deleteItem,
+  removeItem: async (name) => {
+    known = null;
+    await deleteItem(name);
+  },
 };
 
 /** One draft for the whole app: opening another attempt replaces it. */
@@ -104,8 +149,23 @@ export const useExamDraft = create<ExamDraft>()(
     }),
     {
       name: EXAM_DRAFT_KEY,
+      version: DRAFT_VERSION,
       storage: createJSONStorage(() => secureStorage),
       partialize: (draft: ExamDraft): DraftFields => storedFields(draft),
+      // A draft of another version is not one this build can read.
+      migrate: (_stored, version) => {
+        setAside(`version ${version}`);
+        return storedFields(EMPTY) as unknown as ExamDraft;
+      },
+      // A draft that does not hold what the screen reads (a list where the answers belong,
+      // null for the flags) would blank the exam; the screen starts clean instead.
+      merge: (stored, current) => {
+        if (!conforms(storedDraftSchema, stored)) {
+          setAside('unreadable fields');
+          return current;
+        }
+        return { ...current, ...storedFields(stored as DraftFields) };
+      },
       // Called after a read that failed too: the screens wait on this flag, and a broken
       // store must leave them an empty draft rather than a placeholder without end.
       onRehydrateStorage: () => () => {
@@ -114,6 +174,58 @@ export const useExamDraft = create<ExamDraft>()(
     },
   ),
 );
+
+type Entries<T> = Record<string, T>;
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Ours with every entry the other tab changed in its latest write: that write is the
+ * newest change of those entries, and entries it left alone keep what this tab holds.
+ */
+function mergeEntries<T>(ours: Entries<T>, before: Entries<T>, after: Entries<T>): Entries<T> {
+  const merged = { ...ours };
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    if (same(before[key], after[key])) continue;
+    if (key in after) merged[key] = after[key];
+    else delete merged[key];
+  }
+  return merged;
+}
+
+/**
+ * Two tabs on one attempt each write the whole draft; taken as it is, the later write would
+ * drop the answers given in the other tab. Each tab therefore folds the other's changes
+ * into its own draft, so every answer given in either tab is kept (a question's latest
+ * answer wins).
+ */
+export function mergeDraftChange(oldText: string | null, newText: string | null): void {
+  const draft = useExamDraft.getState();
+  if (newText === null) {
+    // Removed, as at the end of a session in the other tab.
+    if (draft.attemptId !== null) draft.clear();
+    return;
+  }
+  const after = draftOf(newText);
+  if (!after || after.attemptId === null || after.attemptId !== draft.attemptId) return;
+  const before = draftOf(oldText);
+  const base = before && before.attemptId === after.attemptId ? before : storedFields(EMPTY);
+  const selections = mergeEntries(draft.selections, base.selections, after.selections);
+  const flags = mergeEntries(draft.flags, base.flags, after.flags);
+  if (same(selections, draft.selections) && same(flags, draft.flags)) return;
+  useExamDraft.setState({ selections, flags });
+}
+
+onStorageChange(EXAM_DRAFT_KEY, ({ oldValue, newValue }) => mergeDraftChange(oldValue, newValue));
+
+/**
+ * Ends the draft with the session: the next learner on this device must not find the last
+ * one's answers, whether or not the exam screen was ever opened in this run.
+ */
+export async function clearExamDraft(): Promise<void> {
+  useExamDraft.getState().clear();
+  await useExamDraft.persist.clearStorage();
+}
 
 /** The question's stored answer, or null. */
 export const selectionOf = (selections: Record<string, Selection>, id: Question['id']) =>

@@ -9,6 +9,9 @@ import {
   setLoginModalOpen,
   isLoginModalOpen,
 } from '../session/events';
+import { useExamDraft } from '@/exam/draft';
+import { useReminderStore } from '@/me/settings/reminder-store';
+
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 
@@ -70,6 +73,31 @@ describe('the session-loss handler', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(queryClient.getQueryData(['plan'])).toEqual({ target_level: 'N3' });
     expect(files.has(FILE)).toBe(true);
+  });
+});
+
+describe("the last learner's exam draft", () => {
+  const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+
+  it.each([
+    ['signed in: the draft ends with the session', true, false],
+    ['a guest: nothing to end', false, true],
+  ])('%s; the reminder preferences stay either way', async (_label, signedIn, draftKept) => {
+    useSession.setState({ restored: true, isLoggedIn: signedIn });
+    useExamDraft.getState().init({ attemptId: 7, startedAt: null, durationSeconds: 600 });
+    useExamDraft.getState().setSelected(11, 'B');
+    useReminderStore.getState().setEnabled(true);
+    await flush();
+    expect(secure.has('exam-draft-v1')).toBe(true);
+
+    emitUnauthenticated();
+    await flush();
+
+    expect(secure.has('exam-draft-v1')).toBe(draftKept);
+    expect(useExamDraft.getState().selections).toEqual(draftKept ? { '11': 'B' } : {});
+    expect(useExamDraft.getState().attemptId).toBe(draftKept ? 7 : null);
+    expect(JSON.parse(secure.get('reminder-prefs-v1')!).state.enabled).toBe(true);
+    useExamDraft.getState().clear();
   });
 });
 

@@ -1,3 +1,6 @@
+// The leaf module, not the exam index: that one imports the core index.
+import { clearExamDraft } from '@/exam/draft';
+
 import { clearPersistedCache } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import { isLoginModalOpen, setLoginModalOpen } from '../session/events';
@@ -17,6 +20,10 @@ export function handleSessionLoss(): void {
   // One learner's data must not be shown to whoever signs in next.
   queryClient.clear();
   void clearPersistedCache();
+  // The device's reminder preferences stay: they belong to the device, not the learner.
+  void clearExamDraft().catch(() => {
+    // A store that refuses the delete leaves a draft only its own attempt id can reopen.
+  });
   if (!isLoginModalOpen()) {
     setLoginModalOpen(true);
     resetTo('/login');
