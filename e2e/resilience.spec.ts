@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { ExamLearner, startWith, storedDraft } from './exam-support';
+import { API, expect, test } from './fixtures';
+import {
+  CACHE_FILE,
+  expireTokens,
+  recordRequests,
+  resetServer,
+  signedInStart,
+  storage,
+} from './support';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** Moves the page's own clock on in steps, letting real requests land in between. */
+async function spend(page: Page, ms: number) {
+  for (let spent = 0; spent < ms; spent += 1000) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(15);
+  }
+}
+
+/** Leaves every request to `path` unanswered, as a server that accepts and never replies. */
+const neverAnswer = (page: Page, path: string) =>
+  page.route(`${API}${path}`, () => {
+    // no reply at all
+  });
+
+test.describe('requests that never end', () => {
+  test('a renewal whose gateway never answers ends in the start route’s retry, not on login', async ({
+    page,
+  }) => {
+    const phone = '13800138601';
+    await signedInStart(page, phone);
+    await expireTokens(phone);
+    await neverAnswer(page, '/auth/v1/token');
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('正在整理今天任务')).toBeVisible();
+    // Every attempt of the cache waits out one time limit, then the next renewal starts.
+    await spend(page, 60_000);
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(page.getByText('正在整理今天任务')).toBeHidden();
+    expect(page.url()).not.toMatch(/\/login$/);
+    expect((await storage(page)).cb_refresh_token).toBeTruthy();
+  });
+
+  test('a code request the gateway never answers shows the network message', async ({ page }) => {
+    await neverAnswer(page, '/auth/v1/verification');
+    await page.clock.install();
+    await page.goto('/login');
+    await page.getByPlaceholder('手机号').fill('13800138602');
+    await page.getByLabel('同意用户协议和隐私政策').click();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('button', { name: '发送中…' })).toBeVisible();
+    await spend(page, 16_000);
+    await expect(page.getByText('网络异常，请检查连接后重试')).toBeVisible();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  });
+});
+
+test.describe('replies of the wrong shape', () => {
+  test('a mastery record without its scores shows the screen’s retry, not a white page', async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138603');
+    await page.route(`${API}/me/mastery`, (route) =>
+      route.fulfill({ json: { success: true, data: {} } }),
+    );
+    await page.goto('/me-progress');
+    await expect(page.getByRole('button', { name: '重试' }).first()).toBeVisible();
+    await expect(page.getByText('出了点问题').first()).toBeVisible();
+  });
+
+  test('a bad plan in the cache file is dropped at start, and the day loads afresh', async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138604');
+    await page.addInitScript((file) => {
+      if (sessionStorage.getItem('e2e-cache-seeded')) return;
+      sessionStorage.setItem('e2e-cache-seeded', '1');
+      const now = Date.now();
+      const plan = {
+        queryKey: ['plan'],
+        queryHash: '["plan"]',
+        state: {
+          data: { target_level: 'N3', focus_sections: { broken: true }, daily_minutes: '20' },
+          dataUpdateCount: 1,
+          dataUpdatedAt: now,
+          error: null,
+          errorUpdateCount: 0,
+          errorUpdatedAt: 0,
+          fetchFailureCount: 0,
+          fetchFailureReason: null,
+          fetchMeta: null,
+          isInvalidated: false,
+          status: 'success',
+          fetchStatus: 'idle',
+        },
+      };
+      const client = {
+        buster: 'v1',
+        timestamp: now,
+        clientState: { mutations: [], queries: [plan] },
+      };
+      localStorage.setItem(file, JSON.stringify(client));
+    }, CACHE_FILE);
+    const requests = recordRequests(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/today$/);
+    expect(requests).toContain('GET /plan');
+    await page.reload();
+    await expect(page).toHaveURL(/\/today$/);
+  });
+});
+
+test('two tabs meeting a 401 together renew once and both stay signed in', async ({ context }) => {
+  const phone = '13800138605';
+  const first = await context.newPage();
+  await signedInStart(first, phone);
+  await first.goto('/');
+  await expect(first).toHaveURL(/\/today$/);
+  await expireTokens(phone);
+
+  const second = await context.newPage();
+  const renewals: string[] = [];
+  for (const page of [first, second]) {
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/v1/token')) renewals.push(r.url());
+    });
+  }
+  await Promise.all([first.goto('/'), second.goto('/')]);
+  await expect(first).toHaveURL(/\/today$/);
+  await expect(second).toHaveURL(/\/today$/);
+  expect(renewals).toHaveLength(1);
+  expect((await storage(first)).cb_refresh_token).toBeTruthy();
+});
+
+async function openAttempt(page: Page) {
+  await page.goto('/exam');
+  await page.getByText('N3 模拟卷 · 第 1 套').click();
+  await page.getByRole('button', { name: '开始考试' }).click();
+  await expect(page).toHaveURL(/\/exam\/\d+$/);
+  await expect(page.getByText('1 / 9')).toBeVisible();
+  return Number(new URL(page.url()).pathname.split('/').pop());
+}
+
+async function answerShown(page: Page, learner: ExamLearner, id: number, index: number) {
+  const question = (await learner.attempt(id)).questions[index];
+  const option = question.content.options![0];
+  await page.getByText(option.text, { exact: true }).first().click();
+  return { id: String(question.id), key: option.key };
+}
+
+test('the next learner on the device finds no exam draft of the last one', async ({ page }) => {
+  const learner = await ExamLearner.seed('13900139601');
+  await startWith(page, learner);
+  const id = await openAttempt(page);
+  await answerShown(page, learner, id, 0);
+  await expect.poll(async () => (await storedDraft(page))?.state.attemptId).toBe(id);
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(async () => (await storage(page))['exam-draft-v1']).toBeUndefined();
+});
+
+test('two tabs on one attempt keep the answers given in each', async ({ context }) => {
+  const learner = await ExamLearner.seed('13900139602');
+  const first = await context.newPage();
+  await startWith(first, learner);
+  const id = await openAttempt(first);
+  const second = await context.newPage();
+  await second.goto(`/exam/${id}`);
+  await expect(second.getByText('1 / 9')).toBeVisible();
+
+  const a = await answerShown(first, learner, id, 0);
+  await second.getByRole('button', { name: '下一题' }).click();
+  await expect(second.getByText('2 / 9')).toBeVisible();
+  const b = await answerShown(second, learner, id, 1);
+
+  const both = { [a.id]: a.key, [b.id]: b.key };
+  await expect.poll(async () => (await storedDraft(first)).state.selections).toEqual(both);
+  // Each tab holds both answers too: its next write keeps the other's.
+  await first.getByRole('button', { name: '题号导航' }).click();
+  await expect(first.getByText('已答 2 · 标记 0 · 未答 7')).toBeVisible();
+  await second.getByRole('button', { name: '题号导航' }).click();
+  await expect(second.getByText('已答 2 · 标记 0 · 未答 7')).toBeVisible();
+});
