@@ -5,6 +5,7 @@ import { API, expect, test } from './fixtures';
 import {
   CACHE_FILE,
   expireTokens,
+  injectFault,
   recordRequests,
   resetServer,
   signedInStart,
@@ -132,7 +133,13 @@ test('two tabs meeting a 401 together renew once and both stay signed in', async
       if (r.url().endsWith('/auth/v1/token')) renewals.push(r.url());
     });
   }
-  await Promise.all([first.goto('/'), second.goto('/')]);
+  // The first tab's renewal is held at the gateway until the second tab has met its own 401
+  // with the same, single-use refresh token.
+  await injectFault({ path: '/auth/v1/token', delay_ms: 2000 });
+  const renewing = first.waitForRequest((r) => r.url().endsWith('/auth/v1/token'));
+  await first.goto('/');
+  await renewing;
+  await second.goto('/');
   await expect(first).toHaveURL(/\/today$/);
   await expect(second).toHaveURL(/\/today$/);
   expect(renewals).toHaveLength(1);

@@ -13,5 +13,7 @@ export function webBuildEnv(apiPort) {
     EXPO_PUBLIC_TCB_AUTH_BASE: origin,
     EXPO_PUBLIC_LEGAL_BASE: origin,
     EXPO_PUBLIC_SENTRY_DSN: '',
+    // Lets the build talk plain http to the stand-in server on this machine.
+    EXPO_PUBLIC_LOCAL_STAND_IN: '1',
   };
 }

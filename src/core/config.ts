@@ -2,12 +2,28 @@
 // one must be read by its full literal name; nothing else in the app names an origin,
 // a DSN or a secret.
 
+import { originProblem } from './origin-policy';
+
+/**
+ * True for a development build, or a build made for the local stand-in server
+ * (EXPO_PUBLIC_LOCAL_STAND_IN=1): these may talk plain http to this machine.
+ */
+export const ALLOW_LOCAL_ORIGINS = __DEV__ || process.env.EXPO_PUBLIC_LOCAL_STAND_IN === '1';
+
 function origin(name: string, value: string | undefined): string {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
-  if (!trimmed && __DEV__ && process.env.NODE_ENV !== 'test') {
+  if (process.env.NODE_ENV === 'test') return trimmed;
+  if (!trimmed) {
     // A development build without its origins would only fail later, request by request.
-    throw new Error(`[config] ${name} is not set; see README.md for the values to build with`);
+    if (__DEV__) {
+      throw new Error(`[config] ${name} is not set; see README.md for the values to build with`);
+    }
+    return trimmed;
   }
+  // Refused at start, naming the setting: a release that spoke http, or to a private
+  // address, would send tokens where nobody should read them.
+  const problem = originProblem(name, trimmed, ALLOW_LOCAL_ORIGINS);
+  if (problem) throw new Error(problem);
   return trimmed;
 }
 

@@ -12,12 +12,14 @@ import { RATES, effectiveRate, formatClock, nextRateIdx } from './rates';
 describe('isPlayableAudioUri and its caption', () => {
   it.each([
     ['  https://cdn.test/a.mp3\n', true, null],
-    ['\u3000http://cdn.test/a.mp3', true, null],
-    ['/media/a.mp3', true, null],
-    ['file:///a.mp3', true, null],
-    ['content://a', true, null],
-    ['asset:/a.mp3', true, null],
-    ['data:audio/mp3;base64,AAAA', true, null],
+    ['\u3000https://cdn.test/a.mp3', true, null],
+    // Plain http, device files, other apps' content and inline data never reach the player.
+    ['http://cdn.test/a.mp3', false, '音频待同步 · 演示播放'],
+    ['/media/a.mp3', false, '音频待同步 · 演示播放'],
+    ['file:///a.mp3', false, '音频待同步 · 演示播放'],
+    ['content://a', false, '音频待同步 · 演示播放'],
+    ['asset:/a.mp3', false, '音频待同步 · 演示播放'],
+    ['data:audio/mp3;base64,AAAA', false, '音频待同步 · 演示播放'],
     ['HTTPS://cdn.test/a.mp3', false, '音频待同步 · 演示播放'],
     ['ftp://cdn.test/a.mp3', false, '音频待同步 · 演示播放'],
     ['cos://bucket/a.mp3', false, '音频待解析 · 演示播放'],

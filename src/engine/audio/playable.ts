@@ -1,7 +1,6 @@
-// Which clip addresses the platform player can open. Anything else runs the simulated
-// playback, so a question with a missing or unresolved clip can still be answered.
-
-const PLAYABLE_SCHEME = /^(https?|file|content|asset|data):/;
+// Which clip addresses the platform player may open. Anything else runs the simulated
+// playback, so a question with a missing, unresolved or refused clip can still be answered.
+import { isServerMediaUrl } from '@/core/media-url';
 
 /** True for an address the player can open once surrounding blanks are trimmed. */
 export function isPlayableAudioUri(uri: string | null | undefined): boolean {
@@ -10,7 +9,9 @@ export function isPlayableAudioUri(uri: string | null | undefined): boolean {
   if (trimmed === '') return false;
   // Storage-bucket addresses have to be resolved by the server first; we never do it here.
   if (trimmed.startsWith('cos://')) return false;
-  return PLAYABLE_SCHEME.test(trimmed) || trimmed.startsWith('/');
+  // Only https (or the local stand-in server): a file, content or data address from the
+  // server could make the player read what is on the device or run what nobody checked.
+  return isServerMediaUrl(trimmed);
 }
 
 /** The caption over the simulated playback, or null for an address that plays. */

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { isServerMediaUrl } from '@/core/media-url';
 import { CONTINUOUS_CURVE } from '@/ui';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
@@ -30,7 +31,7 @@ function Annotations({ image, points }: AnnotationsProps) {
       className="aspect-[4/3] w-full overflow-hidden rounded border border-border bg-card"
       style={CONTINUOUS_CURVE}
     >
-      {image ? (
+      {isServerMediaUrl(image) ? (
         <Image
           source={{ uri: image }}
           contentFit="contain"

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { isServerMediaUrl } from '@/core/media-url';
+
 import { DEFAULT_NICE_CONFIG, type AvatarValue, type NiceAvatarConfig } from './config';
 import { NiceAvatar } from './nice-avatar';
 
@@ -52,7 +54,7 @@ function AvatarInner({ value, size }: { value: unknown; size: number }) {
     return (
       <Image
         testID="avatar-image"
-        source={typeof avatar.url === 'string' ? { uri: avatar.url } : null}
+        source={isServerMediaUrl(avatar.url) ? { uri: avatar.url } : null}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         contentFit="cover"
         alt="头像"
