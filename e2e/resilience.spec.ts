@@ -198,3 +198,36 @@ test('two tabs on one attempt keep the answers given in each', async ({ context 
   await second.getByRole('button', { name: '题号导航' }).click();
   await expect(second.getByText('已答 2 · 标记 0 · 未答 7')).toBeVisible();
 });
+
+test('the page ships its policy: scripts from the site, connections to its origins only', async ({
+  page,
+  policyViolations,
+}) => {
+  await page.goto('/login');
+  const policy = await page.evaluate(
+    () =>
+      document
+        .querySelector('meta[http-equiv="Content-Security-Policy"]')
+        ?.getAttribute('content') ?? '',
+  );
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy).toContain(`connect-src 'self' ${API};`);
+  // A script from anywhere else is refused.
+  const ran = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), {
+          once: true,
+        });
+        const script = document.createElement('script');
+        script.src = 'https://cdn.example.com/x.js';
+        document.head.appendChild(script);
+      }),
+  );
+  expect(ran).toBe('script-src-elem');
+  // The one refusal this test asked for is not a fault of the app.
+  await expect
+    .poll(() => policyViolations.filter((t) => t.includes('cdn.example.com')))
+    .toHaveLength(1);
+  policyViolations.length = 0;
+});

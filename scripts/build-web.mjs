@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './ports.mjs';
+import { addCsp } from './web-csp.mjs';
 
 export function buildWeb(outDir, apiPort) {
   // --clear: Metro's transform cache does not know the build settings it inlines, so a
@@ -12,4 +13,7 @@ export function buildWeb(outDir, apiPort) {
     env: { ...process.env, ...webBuildEnv(apiPort), CI: '1' },
   });
   if (result.status !== 0) throw new Error(`[build] web export failed (${result.status})`);
+  // Every browser test runs under the policy a release ships with, so it cannot break the app
+  // unnoticed.
+  addCsp(outDir, webBuildEnv(apiPort));
 }
