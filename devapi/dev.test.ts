@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
 
 import { freshPhone, seeded, signIn, useServer } from './test-support';
@@ -292,5 +293,63 @@ describe('/__dev/reset', () => {
       body: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token },
     });
     assert.equal(renew.status, 400);
+  });
+});
+
+describe('guarding the controls', () => {
+  it('refuses every control without the secret, or with a wrong one', async () => {
+    for (const headers of [{ 'x-dev-secret': '' }, { 'x-dev-secret': 'guess' }]) {
+      for (const [method, path] of [
+        ['POST', '/__dev/reset'],
+        ['POST', '/__dev/seed'],
+        ['GET', '/__dev/faults'],
+      ]) {
+        const body = method === 'GET' ? undefined : {};
+        const reply = await server.call(method, path, { body, headers });
+        assert.equal(reply.status, 403, `${method} ${path}`);
+      }
+    }
+    assert.equal((await server.call('POST', '/__dev/reset')).status, 200);
+  });
+
+  for (const [label, body, status] of [
+    ['an offset of nine years', { offset_ms: 9 * 365 * 86_400_000 }, 200],
+    ['an offset past ten years', { offset_ms: 11 * 365 * 86_400_000 }, 400],
+    ['a move back past ten years', { advance_days: -3700 }, 400],
+    ['an offset that is no number', { offset_ms: Number.MAX_VALUE }, 400],
+  ] as const) {
+    it(`the clock takes ${label}: ${status}`, async () => {
+      await server.call('POST', '/__dev/clock', { body: { offset_ms: 0 } });
+      const reply = await server.call('POST', '/__dev/clock', { body });
+      assert.equal(reply.status, status, reply.text);
+      const now = await server.call('POST', '/__dev/clock', { body: {} });
+      assert.equal(now.body.offset_ms, status === 200 ? body.offset_ms : 0);
+      await server.call('POST', '/__dev/clock', { body: { offset_ms: 0 } });
+    });
+  }
+
+  it('writes media addresses on its own origin, whatever Host header a caller sent', async () => {
+    const learner = await seeded(server, { phone: freshPhone() });
+    const { port } = new URL(server.url);
+    const text = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/practice?section=listening',
+          headers: { authorization: `Bearer ${learner.access_token}`, host: 'evil.example' },
+        },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve(body));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    assert.ok(text.includes(`${server.url}/media/`), text.slice(0, 300));
+    assert.ok(!text.includes('evil.example'), 'no address on the forged host');
   });
 });

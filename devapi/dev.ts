@@ -15,6 +15,9 @@ export interface DevHooks {
   onPlanChanged(user: User): void;
 }
 
+/** How far the movable clock may go from the real one: ten years of 365.25 days. */
+export const MAX_CLOCK_OFFSET_MS = 10 * 365.25 * 86_400_000;
+
 function bad(res: ServerResponse, message: string): void {
   sendJson(res, 400, { ok: false, error: message });
 }
@@ -162,11 +165,17 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
 
   router.add('POST', '/__dev/clock', ({ res, body }: RouteContext) => {
     const input = isObject(body) ? body : {};
-    if (typeof input.offset_ms === 'number') core.state.clock_offset_ms = input.offset_ms;
-    if (typeof input.advance_days === 'number') {
-      core.state.clock_offset_ms += input.advance_days * 86_400_000;
+    let offset = core.state.clock_offset_ms;
+    if (typeof input.offset_ms === 'number') offset = input.offset_ms;
+    if (typeof input.advance_days === 'number') offset += input.advance_days * 86_400_000;
+    if (typeof input.advance_ms === 'number') offset += input.advance_ms;
+    // Dates past this stop meaning anything to the plan and the exam clock (and far enough
+    // out they are no dates at all).
+    if (!Number.isFinite(offset) || Math.abs(offset) > MAX_CLOCK_OFFSET_MS) {
+      bad(res, 'the clock may move at most 10 years either way');
+      return;
     }
-    if (typeof input.advance_ms === 'number') core.state.clock_offset_ms += input.advance_ms;
+    core.state.clock_offset_ms = offset;
     sendJson(res, 200, {
       ok: true,
       offset_ms: core.state.clock_offset_ms,

@@ -247,7 +247,7 @@ describe('CORS', () => {
       },
     });
     assert.equal(reply.status, 204);
-    assert.equal(reply.headers.get('access-control-allow-origin'), '*');
+    assert.equal(reply.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
     const headers = reply.headers.get('access-control-allow-headers')!.toLowerCase();
     for (const h of ['authorization', 'content-type', 'x-device-id'])
       assert.ok(headers.includes(h));
@@ -262,6 +262,19 @@ describe('CORS', () => {
       server.call('POST', '/auth/v1/token', { body: {} }),
       server.call('GET', '/no/such/path'),
     ]);
-    for (const r of replies) assert.equal(r.headers.get('access-control-allow-origin'), '*');
+    for (const r of replies) {
+      assert.equal(r.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    }
+  });
+
+  it('answers only the web build’s own origin, never another site’s', async () => {
+    for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1:9999']) {
+      const reply = await fetch(`${server.url}/health`, { headers: { origin } });
+      assert.equal(reply.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    }
+    const own = await fetch(`${server.url}/health`, {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(own.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 });

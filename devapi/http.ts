@@ -5,10 +5,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+// The allowed origin itself is set per request by the server: only the web build's own.
 export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-device-id',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-device-id, x-dev-secret',
   'Access-Control-Max-Age': '600',
 };
 

@@ -2,6 +2,8 @@
 //   DEVAPI_PORT               port on 127.0.0.1 (default 8787)
 //   DEVAPI_SMS_CODE           the one SMS code every number receives (default 123456)
 //   DEVAPI_TOKEN_TTL_SECONDS  access-token lifetime (default 900)
+//   DEVAPI_DEV_SECRET         the secret of the /__dev/ controls (default: made at random)
+//   DEVAPI_WEB_ORIGIN         the web build's origin(s), comma-separated, for CORS
 //   DEVAPI_LOG=0              no request log lines
 import { createDevApi } from './server';
 
@@ -18,6 +20,7 @@ function main(): void {
     .then(({ url, close }) => {
       console.log(`[devapi] listening on ${url}`);
       console.log(`[devapi] SMS code for every number: ${smsCode}`);
+      console.log(`[devapi] /__dev/ controls need the header x-dev-secret: ${devApi.devSecret}`);
       const stop = () => {
         close().finally(() => process.exit(0));
       };

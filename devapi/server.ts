@@ -1,6 +1,7 @@
 // The local stand-in server for the browser demo and the browser tests: the authentication
 // gateway, the app API, the media and legal pages, and the "/__dev/" test controls, on one
 // origin bound to 127.0.0.1.
+import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 
 import { ApiRoutes } from './api';
@@ -28,9 +29,18 @@ import type { Fault } from './state';
 export interface DevApiOptions {
   smsCode?: string;
   tokenTtlSeconds?: number;
+  /** The secret every "/__dev/" request must carry as "x-dev-secret"; made at random if absent. */
+  devSecret?: string;
+  /** Origins of the web builds allowed to call this server from a browser. */
+  webOrigins?: string[];
 }
 
+/** Where the web build is served when nobody says otherwise: the demo's and Expo's port. */
+const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
 export interface DevApi {
+  /** The secret of the "/__dev/" controls, for whoever started the server to hand on. */
+  devSecret: string;
   handler: (req: IncomingMessage, res: ServerResponse) => void;
   listen(port: number, host?: string): Promise<{ url: string; close(): Promise<void> }>;
 }
@@ -83,6 +93,14 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   studyRoutes(api, hooks);
   const gateway = gatewayRoutes(core);
   const dev = devRoutes(core, hooks);
+  const devSecret =
+    options.devSecret || process.env.DEVAPI_DEV_SECRET || randomBytes(16).toString('hex');
+  const fromEnv = (process.env.DEVAPI_WEB_ORIGIN ?? '').split(',').map((o) => o.trim());
+  const webOrigins =
+    options.webOrigins ?? (fromEnv.some(Boolean) ? fromEnv.filter(Boolean) : DEFAULT_WEB_ORIGINS);
+  // Absolute media addresses name the address this server listens on, whatever Host header
+  // a caller sent: a forged header must not point the app's media at another host.
+  let publicOrigin = 'http://127.0.0.1';
 
   function takeFault(method: string, path: string): Fault | null {
     const faults = core.state.faults;
@@ -160,6 +178,13 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       log(`[devapi] ${method} ${path} ${res.statusCode} ${Date.now() - started}ms`),
     );
 
+    const origin = String(req.headers.origin ?? '');
+    res.setHeader(
+      'Access-Control-Allow-Origin',
+      webOrigins.includes(origin) ? origin : webOrigins[0],
+    );
+    res.setHeader('Vary', 'Origin');
+
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -168,6 +193,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
     const isDev = path.startsWith('/__dev/');
     const isGateway = path.startsWith('/auth/v1/');
+    if (isDev && req.headers['x-dev-secret'] !== devSecret) {
+      // The controls reset learners and hand out tokens: only the runner that started us.
+      gatewayError(res, 403, 'permission_denied', 'x-dev-secret header is missing or wrong');
+      return;
+    }
     if (!isDev) {
       const fault = takeFault(method, path);
       if (fault) {
@@ -209,7 +239,6 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return;
     }
 
-    const host = req.headers.host ?? '127.0.0.1';
     const ctx: RouteContext = {
       req,
       res,
@@ -217,7 +246,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       path,
       query: url.searchParams,
       params: found.params,
-      origin: `http://${host}`,
+      origin: publicOrigin,
       body,
     };
 
@@ -265,6 +294,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     });
     const address = server.address();
     const actual = typeof address === 'object' && address ? address.port : port;
+    publicOrigin = `http://127.0.0.1:${actual}`;
     return {
       url: `http://127.0.0.1:${actual}`,
       close: () =>
@@ -275,5 +305,5 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     };
   }
 
-  return { handler, listen };
+  return { devSecret, handler, listen };
 }

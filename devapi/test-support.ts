@@ -7,6 +7,9 @@ process.env.DEVAPI_LOG = '0';
 
 export const DEVICE = { 'x-device-id': 'rn_00000000-0000-4000-8000-000000000000' };
 
+/** The test servers' control secret; every call carries it unless a test says otherwise. */
+export const DEV_SECRET = 'test-dev-secret';
+
 export interface Reply {
   status: number;
   headers: Headers;
@@ -36,6 +39,7 @@ export function useServer(options: DevApiOptions = {}): TestServer {
         headers: {
           'content-type': 'application/json',
           ...DEVICE,
+          'x-dev-secret': DEV_SECRET,
           ...(token ? { authorization: `Bearer ${token}` } : {}),
           ...headers,
         },
@@ -52,7 +56,7 @@ export function useServer(options: DevApiOptions = {}): TestServer {
     },
   };
   before(async () => {
-    const started = await createDevApi(options).listen(0);
+    const started = await createDevApi({ devSecret: DEV_SECRET, ...options }).listen(0);
     server.url = started.url;
     close = started.close;
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
+import { DEV_HEADERS } from './support';
 
 type Tokens = { access_token: string; refresh_token: string; sub: string };
 export type PaperQuestion = {
@@ -18,7 +19,7 @@ export type Attempt = {
 async function dev(path: string, body: unknown) {
   const reply = await fetch(`${API}/__dev/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: DEV_HEADERS,
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`[e2e] /__dev/${path} answered ${reply.status}`);

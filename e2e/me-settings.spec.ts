@@ -6,6 +6,7 @@ import {
   resetServer,
   signedInStart,
   storage,
+  DEV_HEADERS,
 } from './support';
 
 test.beforeEach(async () => {
@@ -80,7 +81,9 @@ test('account deletion needs the typed word and ends the session', async ({ page
   const stored = await storage(page);
   for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined();
   // The old account is gone: the same number is a new learner now.
-  const after = await fetch(`${API}/__dev/users/${phone}`).then((r) => r.json());
+  const after = await fetch(`${API}/__dev/users/${phone}`, { headers: DEV_HEADERS }).then((r) =>
+    r.json(),
+  );
   expect(after.sub).not.toBe(sub);
 });
 

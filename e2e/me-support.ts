@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
+import { DEV_HEADERS } from './support';
 
 type Step = {
   assessment_id?: number;
@@ -56,6 +57,6 @@ export async function recordOpenedLinks(page: Page) {
 }
 
 export async function serverUser(phone: string) {
-  const reply = await fetch(`${API}/__dev/users/${phone}`);
+  const reply = await fetch(`${API}/__dev/users/${phone}`, { headers: DEV_HEADERS });
   return (await reply.json()) as { plan: Record<string, unknown> | null; sub: string };
 }

@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
 import { answerCard, followTest } from './placement-cards';
 import { API } from './fixtures';
-import { clearFaults, injectFault, resetServer, signedInStart } from './support';
+import { clearFaults, injectFault, resetServer, signedInStart, DEV_HEADERS } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
 async function serverPlan(phone: string) {
-  const reply = await fetch(`${API}/__dev/users/${phone}`);
+  const reply = await fetch(`${API}/__dev/users/${phone}`, { headers: DEV_HEADERS });
   return ((await reply.json()) as { plan: Record<string, unknown> | null }).plan;
 }
 

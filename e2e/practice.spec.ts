@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, expect, test } from './fixtures';
 import { answerRight, holdSession, recordAnswers, seed, type WireQuestion } from './study-support';
-import { resetServer } from './support';
+import { resetServer, DEV_HEADERS } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -125,7 +125,7 @@ test('a notebook whose every mistake is mastered says so', async ({ page }) => {
     await learner.reviewRight(1);
     await fetch(`${API}/__dev/clock`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: DEV_HEADERS,
       body: JSON.stringify({ advance_days: 15 }),
     });
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
+import { DEV_HEADERS } from './support';
 
 export type SeedOptions = {
   target_level?: string;
@@ -111,7 +112,7 @@ export class Learner {
 export async function seed(phone: string, options: SeedOptions = {}): Promise<Learner> {
   const reply = await fetch(`${API}/__dev/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: DEV_HEADERS,
     body: JSON.stringify({ phone, ...options }),
   });
   if (!reply.ok) throw new Error(`[e2e] seed answered ${reply.status}`);

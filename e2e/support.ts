@@ -6,10 +6,16 @@ import { API } from './fixtures';
 export const CACHE_FILE = 'file:vorlane-query-cache.json';
 export const SESSION_KEYS = ['cb_access_token', 'cb_refresh_token', 'cb_sub'];
 
+/** The stand-in server's control secret, handed to this run by scripts/e2e.mjs. */
+export const DEV_HEADERS = {
+  'Content-Type': 'application/json',
+  'x-dev-secret': process.env.DEVAPI_DEV_SECRET ?? '',
+};
+
 async function dev(path: string, body: unknown = {}) {
   const reply = await fetch(`${API}/__dev/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: DEV_HEADERS,
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`[e2e] /__dev/${path} answered ${reply.status}`);
@@ -21,7 +27,8 @@ export const resetServer = () => dev('reset');
 /** Makes the stand-in server fail the next `count` requests to `path`. */
 export const injectFault = (fault: Record<string, unknown>) => dev('faults', fault);
 
-export const clearFaults = () => fetch(`${API}/__dev/faults`, { method: 'DELETE' });
+export const clearFaults = () =>
+  fetch(`${API}/__dev/faults`, { method: 'DELETE', headers: DEV_HEADERS });
 
 export const expireTokens = (phone: string, refresh = false) =>
   dev('expire-tokens', { phone, refresh });

@@ -2,13 +2,15 @@
 // its first card, against the stand-in server. The tap and the card's counter are both
 // timed inside the page, so the figure leaves out the test driver's own round trips.
 
+import { devHeaders } from './devapi-process.mjs';
+
 const PHONE = '13800138100';
 
 /** A learner whose new set of five stays unstarted: the bench only opens it, never answers. */
 async function seedNewSetLearner(apiOrigin) {
   const reply = await fetch(`${apiOrigin}/__dev/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: devHeaders(),
     body: JSON.stringify({ phone: PHONE, daily_minutes: 10 }),
   });
   return reply.json();

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { startDevApi } from './devapi-process.mjs';
+import { devHeaders, startDevApi } from './devapi-process.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -33,7 +33,7 @@ writeFileSync(
   `<!doctype html><meta charset="utf-8"><p>${FIRST_TEXT}</p>`,
 );
 
-const api = await startDevApi(API_PORT);
+const api = await startDevApi(API_PORT, { webOrigin: `http://127.0.0.1:${APP_PORT}` });
 const app = await serveDist(OUT, APP_PORT);
 const floor = await serveDist(FLOOR, FLOOR_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -42,7 +42,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 async function seedLearner() {
   const reply = await fetch(`http://127.0.0.1:${API_PORT}/__dev/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: devHeaders(),
     body: JSON.stringify({ phone: '13800138000' }),
   });
   return reply.json();

@@ -1,5 +1,22 @@
 // Runs the stand-in server as a child process and waits until it answers /health.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+
+/**
+ * The secret of the stand-in server's "/__dev/" controls for this run, made once and kept
+ * in this process's environment, so the browser tests and benches this process starts
+ * send the same one.
+ */
+export function devSecret() {
+  process.env.DEVAPI_DEV_SECRET ||= randomBytes(16).toString('hex');
+  return process.env.DEVAPI_DEV_SECRET;
+}
+
+/** The headers of a call to the stand-in server's "/__dev/" controls. */
+export const devHeaders = () => ({
+  'Content-Type': 'application/json',
+  'x-dev-secret': devSecret(),
+});
 
 async function answers(port) {
   try {
@@ -10,7 +27,8 @@ async function answers(port) {
   }
 }
 
-export async function startDevApi(port, { quiet = true, smsCode } = {}) {
+/** `webOrigin`: the origin the web build is served from, the one CORS answers. */
+export async function startDevApi(port, { quiet = true, smsCode, webOrigin } = {}) {
   // A server already on the port would answer our health checks in place of ours.
   if (await answers(port)) {
     throw new Error(
@@ -22,6 +40,8 @@ export async function startDevApi(port, { quiet = true, smsCode } = {}) {
     env: {
       ...process.env,
       DEVAPI_PORT: String(port),
+      DEVAPI_DEV_SECRET: devSecret(),
+      ...(webOrigin ? { DEVAPI_WEB_ORIGIN: webOrigin } : {}),
       ...(smsCode ? { DEVAPI_SMS_CODE: smsCode } : {}),
     },
   });

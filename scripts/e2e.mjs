@@ -12,7 +12,7 @@ const OUT = 'dist-e2e';
 
 if (!process.env.E2E_SKIP_BUILD || !existsSync(OUT)) buildWeb(OUT, E2E_API_PORT);
 
-const api = await startDevApi(E2E_API_PORT);
+const api = await startDevApi(E2E_API_PORT, { webOrigin: `http://127.0.0.1:${E2E_WEB_PORT}` });
 const web = await serveDist(OUT, E2E_WEB_PORT);
 let status = 1;
 try {

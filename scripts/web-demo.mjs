@@ -9,7 +9,11 @@ const OUT = 'dist';
 const smsCode = process.env.DEVAPI_SMS_CODE || '123456';
 
 buildWeb(OUT, DEMO_API_PORT);
-const api = await startDevApi(DEMO_API_PORT, { quiet: false, smsCode });
+const api = await startDevApi(DEMO_API_PORT, {
+  quiet: false,
+  smsCode,
+  webOrigin: `http://127.0.0.1:${DEMO_WEB_PORT}`,
+});
 const web = await serveDist(OUT, DEMO_WEB_PORT);
 
 console.log('');

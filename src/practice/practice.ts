@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listOf, replyReader, v } from '@/core/api/check';
+import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan';
