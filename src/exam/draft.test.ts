@@ -113,7 +113,7 @@ describe('a stored draft this build cannot use', () => {
       expect.objectContaining({ attemptId: null, selections: {}, flags: {}, _hasHydrated: true }),
     );
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith(`[exam.draft] stored draft set aside: ${reason}`);
+    expect(warn).toHaveBeenCalledWith(`[exam.draft] stored state set aside: ${reason}`);
   });
 });
 

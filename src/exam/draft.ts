@@ -4,6 +4,7 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { conforms, v, wireId } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
 import { onStorageChange } from '@/core/platform/storage-changes';
+import { checkedMerge } from '@/core/stored-state';
 import type { Question, Selection } from '@/engine/types';
 
 /** Where the running attempt's answers and flags wait until the server has them. */
@@ -71,7 +72,7 @@ let setAsideLogged = false;
 function setAside(reason: string): void {
   if (setAsideLogged) return;
   setAsideLogged = true;
-  console.warn(`[exam.draft] stored draft set aside: ${reason}`);
+  console.warn(`[exam.draft] stored state set aside: ${reason}`);
 }
 
 /** The draft fields of a stored text, or null when it is none this run can use. */
@@ -157,15 +158,9 @@ export const useExamDraft = create<ExamDraft>()(
         setAside(`version ${version}`);
         return storedFields(EMPTY) as unknown as ExamDraft;
       },
-      // A draft that does not hold what the screen reads (a list where the answers belong,
-      // null for the flags) would blank the exam; the screen starts clean instead.
-      merge: (stored, current) => {
-        if (!conforms(storedDraftSchema, stored)) {
-          setAside('unreadable fields');
-          return current;
-        }
-        return { ...current, ...storedFields(stored as DraftFields) };
-      },
+      // A draft that does not hold what the screen reads (null for the answers, a list for
+      // the flags) would blank the exam; the screen starts clean instead.
+      merge: checkedMerge<ExamDraft>('exam.draft', storedDraftSchema),
       // Called after a read that failed too: the screens wait on this flag, and a broken
       // store must leave them an empty draft rather than a placeholder without end.
       onRehydrateStorage: () => () => {

@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
+import { v } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
+import { checkedMerge } from '@/core/stored-state';
 
 /** Where the reminder switch and hour are kept; logout and deletion leave them alone. */
 export const REMINDER_PREFS_KEY = 'reminder-prefs-v1';
@@ -15,6 +17,8 @@ export type ReminderPrefs = {
 };
 
 const secureStorage: StateStorage = { getItem, setItem, removeItem: deleteItem };
+
+const storedPrefs = v.object({ enabled: v.boolean(), time: v.string() });
 
 /**
  * Mirrors what the settings switch last applied. It schedules nothing by itself: the
@@ -32,6 +36,7 @@ export const useReminderStore = create<ReminderPrefs>()(
       name: REMINDER_PREFS_KEY,
       storage: createJSONStorage(() => secureStorage),
       partialize: ({ enabled, time }) => ({ enabled, time }),
+      merge: checkedMerge<ReminderPrefs>('reminder', storedPrefs),
     },
   ),
 );
