@@ -210,7 +210,7 @@ test('the page ships its policy: scripts from the site, connections to its origi
         .querySelector('meta[http-equiv="Content-Security-Policy"]')
         ?.getAttribute('content') ?? '',
   );
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval';");
   expect(policy).toContain(`connect-src 'self' ${API};`);
   // A script from anywhere else is refused.
   const ran = await page.evaluate(

@@ -28,7 +28,9 @@ export function contentSecurityPolicy(env) {
     env.EXPO_PUBLIC_LOCAL_STAND_IN === '1' ? origins.filter((o) => o.startsWith('http:')) : [];
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // The animation renderer's WebAssembly glue builds its bindings with new Function, so it
+    // needs eval as well as WebAssembly compilation; scripts still load from the site only.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
     // react-native-web writes its styles into <style> elements as screens draw.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['connect-src', "'self'", ...origins],

@@ -3,7 +3,7 @@
 import { listOf, v, wireId } from '@/core/api/check';
 
 const text = v.string();
-const optionalText = v.optional(v.string());
+const optionalText = v.nullish(v.string());
 
 /** One rich-text fragment; a type outside the known ones draws nothing. */
 const fragment = v.looseObject({

@@ -37,13 +37,13 @@ const readTrend = replyReader<Trend>(
   v.looseObject({
     segments: listOf(
       v.looseObject({
-        level: v.optional(v.string()),
+        level: v.nullish(v.string()),
         points: listOf(
           v.looseObject({
-            assessment_id: v.optional(v.number()),
-            overall_score: v.optional(v.number()),
-            at: v.optional(v.string()),
-            assessment_type: v.optional(v.string()),
+            assessment_id: v.nullish(v.number()),
+            overall_score: v.nullish(v.number()),
+            at: v.nullish(v.string()),
+            assessment_type: v.nullish(v.string()),
           }),
         ),
       }),
@@ -55,24 +55,24 @@ const readMastery = replyReader<Mastery>(
   'mastery',
   v.looseObject({
     section_scores: v.record(v.string(), v.number()),
-    assessed_at: v.optional(v.string()),
+    assessed_at: v.nullish(v.string()),
   }),
 );
 
 const readStats = replyReader<MeStats>(
   'stats',
   v.looseObject({
-    answered_total: v.optional(v.number()),
-    practice_days: v.optional(v.number()),
-    mistakes_total: v.optional(v.number()),
-    mistakes_graduated: v.optional(v.number()),
+    answered_total: v.nullish(v.number()),
+    practice_days: v.nullish(v.number()),
+    mistakes_total: v.nullish(v.number()),
+    mistakes_graduated: v.nullish(v.number()),
     exam_best: v.optional(
       v.nullable(
         v.looseObject({
-          title: v.optional(v.string()),
-          score: v.optional(v.number()),
-          pass_line: v.optional(v.number()),
-          passed: v.optional(v.boolean()),
+          title: v.nullish(v.string()),
+          score: v.nullish(v.number()),
+          pass_line: v.nullish(v.number()),
+          passed: v.nullish(v.boolean()),
         }),
       ),
     ),

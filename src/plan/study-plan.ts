@@ -21,12 +21,12 @@ export type Plan = {
 };
 
 export const planSchema = v.looseObject({
-  target_level: v.optional(v.string()),
+  target_level: v.nullish(v.string()),
   exam_date: v.nullish(v.string()),
-  daily_minutes: v.optional(v.number()),
-  intensity: v.optional(v.string()),
+  daily_minutes: v.nullish(v.number()),
+  intensity: v.nullish(v.string()),
   focus_sections: listOf(v.string()),
-  group_size: v.optional(v.number()),
+  group_size: v.nullish(v.number()),
 });
 
 // A reply without its plan member is `planOf`'s to refuse; a member of the wrong shape is ours.

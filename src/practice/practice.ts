@@ -41,10 +41,10 @@ export const practiceOverviewSchema = v.looseObject({
   sections: v.optional(
     v.array(
       v.looseObject({
-        section: v.optional(v.string()),
-        practiced: v.optional(v.number()),
-        total: v.optional(v.number()),
-        weak: v.optional(v.boolean()),
+        section: v.nullish(v.string()),
+        practiced: v.nullish(v.number()),
+        total: v.nullish(v.number()),
+        weak: v.nullish(v.boolean()),
       }),
     ),
   ),

@@ -15,10 +15,10 @@ export const localDateStr = (date: Date = new Date()) => formatLocalDate(date);
 const readSentence = replyReader<DailySentenceRecord>(
   'daily sentence',
   v.looseObject({
-    jp_text: v.optional(v.string()),
+    jp_text: v.nullish(v.string()),
     jp_reading: v.optional(v.nullable(v.string())),
-    zh_explanation: v.optional(v.string()),
-    source_label: v.optional(v.string()),
+    zh_explanation: v.nullish(v.string()),
+    source_label: v.nullish(v.string()),
   }),
 );
 

@@ -31,9 +31,9 @@ export const TODAY_QK = ['today'] as const;
 const todaySession = v.nullable(
   v.looseObject({
     session_id: v.union([v.string(), v.number()]),
-    status: v.optional(v.string()),
-    done: v.optional(v.number()),
-    total: v.optional(v.number()),
+    status: v.nullish(v.string()),
+    done: v.nullish(v.number()),
+    total: v.nullish(v.number()),
   }),
 );
 
@@ -41,13 +41,13 @@ const readToday = replyReader<TodayRecord>(
   'today',
   v.looseObject({
     plan: v.optional(v.nullable(planSchema)),
-    review_count: v.optional(v.number()),
+    review_count: v.nullish(v.number()),
     new_session: v.optional(todaySession),
     listen_session: v.optional(todaySession),
-    exam_suggested: v.optional(v.boolean()),
-    streak: v.optional(v.number()),
-    estimated_minutes: v.optional(v.number()),
-    suggest_longer: v.optional(v.boolean()),
+    exam_suggested: v.nullish(v.boolean()),
+    streak: v.nullish(v.number()),
+    estimated_minutes: v.nullish(v.number()),
+    suggest_longer: v.nullish(v.boolean()),
   }),
 );
 

@@ -9,6 +9,7 @@ import {
   getRefreshToken,
   getSessionToken,
   getStoredSub,
+  REFRESH_TOKEN_KEY,
   saveSession,
   sessionClearCount,
 } from '../session/tokens';
@@ -105,7 +106,7 @@ async function renew(): Promise<boolean> {
       if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);
       return renewedElsewhere(refreshToken);
     }
-  });
+  }, REFRESH_TOKEN_KEY);
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
  * Runs `work` while holding the app's token-renewal lock. A phone runs one copy of the
- * app, so there is nobody to share the lock with: the work just runs.
+ * app, so there is nobody to share the lock with, nor any write of `_watchedKey` to wait
+ * for: the work just runs.
  */
-export function withRenewalLock<T>(work: () => Promise<T>): Promise<T> {
+export function withRenewalLock<T>(work: () => Promise<T>, _watchedKey: string): Promise<T> {
   return work();
 }
