@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { ExamLearner, startWith, storedDraft } from './exam-support';
 import { API, expect, test } from './fixtures';
 import {
-  CACHE_FILE,
   expireTokens,
   injectFault,
   recordRequests,
   resetServer,
+  seedCacheFile,
   signedInStart,
   storage,
 } from './support';
@@ -80,35 +80,12 @@ test.describe('replies of the wrong shape', () => {
     page,
   }) => {
     await signedInStart(page, '13800138604');
-    await page.addInitScript((file) => {
-      if (sessionStorage.getItem('e2e-cache-seeded')) return;
-      sessionStorage.setItem('e2e-cache-seeded', '1');
-      const now = Date.now();
-      const plan = {
-        queryKey: ['plan'],
-        queryHash: '["plan"]',
-        state: {
-          data: { target_level: 'N3', focus_sections: { broken: true }, daily_minutes: '20' },
-          dataUpdateCount: 1,
-          dataUpdatedAt: now,
-          error: null,
-          errorUpdateCount: 0,
-          errorUpdatedAt: 0,
-          fetchFailureCount: 0,
-          fetchFailureReason: null,
-          fetchMeta: null,
-          isInvalidated: false,
-          status: 'success',
-          fetchStatus: 'idle',
-        },
-      };
-      const client = {
-        buster: 'v1',
-        timestamp: now,
-        clientState: { mutations: [], queries: [plan] },
-      };
-      localStorage.setItem(file, JSON.stringify(client));
-    }, CACHE_FILE);
+    await seedCacheFile(page, [
+      {
+        key: ['plan'],
+        data: { target_level: 'N3', focus_sections: { broken: true }, daily_minutes: '20' },
+      },
+    ]);
     const requests = recordRequests(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/today$/);

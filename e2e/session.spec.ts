@@ -5,6 +5,7 @@ import {
   expireTokens,
   recordRequests,
   resetServer,
+  seedCacheFile,
   signedInStart,
   storage,
 } from './support';
@@ -36,35 +37,7 @@ test('a refused renewal ends the session: tokens and cache file gone, login show
   await signedInStart(page, phone);
   // A cache file from the last run that holds the profile only, so the start route still
   // asks the server for the plan.
-  await page.addInitScript((file) => {
-    if (sessionStorage.getItem('e2e-cache-seeded')) return;
-    sessionStorage.setItem('e2e-cache-seeded', '1');
-    const now = Date.now();
-    const profile = {
-      queryKey: ['me', 'profile'],
-      queryHash: '["me","profile"]',
-      state: {
-        data: { nickname: '小林', avatar: null },
-        dataUpdateCount: 1,
-        dataUpdatedAt: now,
-        error: null,
-        errorUpdateCount: 0,
-        errorUpdatedAt: 0,
-        fetchFailureCount: 0,
-        fetchFailureReason: null,
-        fetchMeta: null,
-        isInvalidated: false,
-        status: 'success',
-        fetchStatus: 'idle',
-      },
-    };
-    const client = {
-      buster: 'v1',
-      timestamp: now,
-      clientState: { mutations: [], queries: [profile] },
-    };
-    localStorage.setItem(file, JSON.stringify(client));
-  }, CACHE_FILE);
+  await seedCacheFile(page, [{ key: ['me', 'profile'], data: { nickname: '小林', avatar: null } }]);
   await expireTokens(phone, true);
   const requests = recordRequests(page);
 

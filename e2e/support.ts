@@ -70,3 +70,38 @@ export function recordRequests(page: Page): string[] {
 
 export const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+/**
+ * Puts a cache file from the last run on the device before the app's first start: one
+ * successful entry per key, written now.
+ */
+export async function seedCacheFile(page: Page, entries: { key: unknown[]; data: unknown }[]) {
+  await page.addInitScript(
+    ({ file, entries }) => {
+      if (sessionStorage.getItem('e2e-cache-seeded')) return;
+      sessionStorage.setItem('e2e-cache-seeded', '1');
+      const now = Date.now();
+      const queries = entries.map(({ key, data }) => ({
+        queryKey: key,
+        queryHash: JSON.stringify(key),
+        state: {
+          data,
+          dataUpdateCount: 1,
+          dataUpdatedAt: now,
+          error: null,
+          errorUpdateCount: 0,
+          errorUpdatedAt: 0,
+          fetchFailureCount: 0,
+          fetchFailureReason: null,
+          fetchMeta: null,
+          isInvalidated: false,
+          status: 'success',
+          fetchStatus: 'idle',
+        },
+      }));
+      const client = { buster: 'v1', timestamp: now, clientState: { mutations: [], queries } };
+      localStorage.setItem(file, JSON.stringify(client));
+    },
+    { file: CACHE_FILE, entries },
+  );
+}

@@ -36,6 +36,20 @@ const saved = () => JSON.parse(stored.get('exam-draft-v1') ?? 'null');
 
 beforeEach(() => stored.clear());
 
+/** A stored draft of attempt 7 with one answer, with `state` laid over it. */
+const entry = (state: Record<string, unknown>, version = 0) =>
+  JSON.stringify({
+    state: {
+      attemptId: 7,
+      startedAt: null,
+      durationSeconds: 600,
+      selections: { '11': 'B' },
+      flags: {},
+      ...state,
+    },
+    version,
+  });
+
 describe('the draft in the secure store', () => {
   it('writes the five fields under "exam-draft-v1" and reads them back at the next start', async () => {
     const first = await startApp();
@@ -87,19 +101,6 @@ describe('a stored draft this build cannot use', () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => warn.mockRestore());
-
-  const entry = (state: Record<string, unknown>, version = 0) =>
-    JSON.stringify({
-      state: {
-        attemptId: 7,
-        startedAt: null,
-        durationSeconds: 600,
-        selections: { '11': 'B' },
-        flags: {},
-        ...state,
-      },
-      version,
-    });
 
   it.each([
     ['answers that are null', entry({ selections: null }), 'unreadable fields'],
@@ -189,16 +190,7 @@ describe('two tabs on one attempt', () => {
 
 describe('the draft when the secure store misbehaves', () => {
   const setItemAsync = SecureStore.setItemAsync as jest.Mock;
-  const ENTRY = JSON.stringify({
-    state: {
-      attemptId: 7,
-      startedAt: null,
-      durationSeconds: 600,
-      selections: { '11': 'B' },
-      flags: {},
-    },
-    version: 0,
-  });
+  const ENTRY = entry({});
   let warn: jest.SpyInstance;
   beforeEach(() => {
     setItemAsync.mockClear();
