@@ -9,6 +9,8 @@ import { conforms, type v } from './api/check';
 export function checkedMerge<S extends object>(area: string, schema: v.GenericSchema) {
   let logged = false;
   return (stored: unknown, current: S): S => {
+    // Nothing stored yet, as on a fresh install: nothing to set aside either.
+    if (stored === undefined) return current;
     if (conforms(schema, stored)) return { ...current, ...(stored as Partial<S>) };
     if (!logged) {
       logged = true;

@@ -33,6 +33,7 @@ jest.mock('expo-crypto', () => ({
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const PHONE = '138 0013 8000';
+const DEV_SECRET = 'jest-dev-secret';
 
 let close: () => Promise<void>;
 
@@ -63,7 +64,7 @@ function httpFetch(url: string, init: RequestInit = {}): Promise<Response> {
 
 beforeAll(async () => {
   process.env.DEVAPI_LOG = '0';
-  const started = await createDevApi({ smsCode: '123456' }).listen(0);
+  const started = await createDevApi({ smsCode: '123456', devSecret: DEV_SECRET }).listen(0);
   mockOrigin = started.url;
   close = started.close;
 });
@@ -81,7 +82,7 @@ afterEach(() => jest.restoreAllMocks());
 const dev = (path: string, body: unknown) =>
   fetch(`${mockOrigin}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-dev-secret': DEV_SECRET },
     body: JSON.stringify(body),
   }).then((reply) => reply.json());
 

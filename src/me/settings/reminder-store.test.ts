@@ -25,9 +25,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('reminder preferences read back', () => {
-  it('keep what was stored when it has the right shape', async () => {
-    stored.set('reminder-prefs-v1', entry({ enabled: true, time: '07:00' }));
-    await expect(startApp()).resolves.toMatchObject({ enabled: true, time: '07:00' });
+  it.each([
+    ['what was stored when it has the right shape', { enabled: true, time: '07:00' }],
+    ['the defaults, without a word, when nothing was stored', undefined],
+  ])('keep %s', async (_label, state) => {
+    if (state) stored.set('reminder-prefs-v1', entry(state));
+    await expect(startApp()).resolves.toMatchObject(state ?? { enabled: false, time: '20:00' });
     expect(console.warn).not.toHaveBeenCalled();
   });
 
