@@ -2,7 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { EmptyState, ExitConfirmGuard, NavigationBar, Screen } from '@/ui';
+import { EmptyState } from '@/ui/empty-state';
+import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
 
 import { useExamDraft } from './draft';
 import { ExamShell } from './exam-shell';

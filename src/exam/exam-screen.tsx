@@ -3,8 +3,16 @@ import { router, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { EntryRow, PracticeGlyph, useExamPapers, usePlan } from '@/practice';
-import { Appear, EmptyState, NavigationBar, SVG_COLOR, Screen, Text } from '@/ui';
+import { EntryRow } from '@/practice/entry-row';
+import { PracticeGlyph } from '@/practice/practice-glyph';
+import { useExamPapers } from '@/exam/records';
+import { usePlan } from '@/plan/study-plan';
+import { Appear } from '@/ui/appear';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { SVG_COLOR } from '@/ui/palette';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 import { ExamBriefSheet } from './brief-sheet';

@@ -4,8 +4,10 @@ import { View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';
 import type { Selection } from '@/engine/types';
-import { Button, QuestionFooter, Text } from '@/ui';
-import { feedback } from '@/ui/feedback';
+import { Button } from '@/ui/button';
+import { QuestionFooter } from '@/ui/footers';
+import { Text } from '@/ui/text';
+import { feedback } from '@/ui/feedback/handle';
 
 import { useExamRemaining } from './clock';
 import { isFlagged, selectionOf, useExamDraft } from './draft';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 import { formatClock } from './clock';

@@ -4,7 +4,7 @@ import { newClientEventId } from '@/core/api/client';
 import { judge } from '@/engine/judge';
 import type { AnswerItem, Question, Selection } from '@/engine/types';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/ui/feedback/handle';
 
 import { selectionOf, useExamDraft } from './draft';
 import { EXAM_PAPERS_QK, submitAttempt, type ExamAttempt, type SubmitBody } from './records';

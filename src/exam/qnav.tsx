@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { Question, Selection } from '@/engine/types';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
 import { buttonState } from '@/ui/aria-state';
 import { cn } from '@/ui/cn';
 import { ModalSheet } from '@/ui/modal-sheet';

@@ -1,9 +1,10 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { UnavailableQuestion, renderersFor } from '@/engine';
+import { UnavailableQuestion } from '@/engine/card/unavailable-question';
+import { renderersFor } from '@/engine/slots';
 import type { ProviderProps, Question, Selection, SelectionChange } from '@/engine/types';
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 export type ExamQuestionCardProps = {

@@ -3,23 +3,20 @@ import { ScrollView, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { sectionLabel } from '@/plan/labels';
-import {
-  ActionFooter,
-  Appear,
-  CONTINUOUS_CURVE,
-  CelebrationOverlay,
-  HintNote,
-  ProgressBar,
-  RadiantBurst,
-  SVG_COLOR,
-  Screen,
-  Text,
-  useCountUp,
-} from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { Appear } from '@/ui/appear';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
+import { HintNote } from '@/ui/hint-note';
+import { ProgressBar } from '@/ui/progress-bar';
+import { RadiantBurst } from '@/ui/celebration/radiant-burst';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { useCountUp } from '@/ui/celebration/count-up';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';
-import { UI_COLOR } from '@/ui/palette';
+import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
 import { useReducedMotion } from '@/ui/reduced-motion';
 
 import { climbFraction, passGap, resultHint, sectionFill, sectionPassed } from './result-rules';

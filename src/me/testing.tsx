@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackProvider } from '@/ui';
+import { FeedbackProvider } from '@/ui/feedback/provider';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,9 @@
 import { router } from 'expo-router';
 
-import { Appear, NavigationBar, Screen, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { PersonRoster } from './person-roster';
 import { PEOPLE } from './roster';

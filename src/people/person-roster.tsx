@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
-import { Appear, Avatar, Card, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { Avatar } from '@/ui/avatar/avatar';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 import { LinkButton } from './link-button';

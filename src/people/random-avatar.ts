@@ -1,4 +1,4 @@
-import type { AvatarValue, NiceAvatarConfig } from '@/ui';
+import type { AvatarValue, NiceAvatarConfig } from '@/ui/avatar/config';
 
 type Sex = 'man' | 'woman';
 

@@ -1,4 +1,4 @@
-import type { AvatarValue } from '@/ui';
+import type { AvatarValue } from '@/ui/avatar/config';
 
 import { randomAvatar } from './random-avatar';
 

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { Avatar, Card, Text } from '@/ui';
+import { Avatar } from '@/ui/avatar/avatar';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
 
 import { LinkButton } from './link-button';
 import { TEACHER } from './roster';

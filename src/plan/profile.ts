@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { replyReader, v } from '@/core/api/check';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
-import type { AvatarValue } from '@/ui/avatar';
+import type { AvatarValue } from '@/ui/avatar/config';
 
 import { meKeys } from './me-keys';
 

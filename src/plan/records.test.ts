@@ -29,8 +29,8 @@ import {
   type Plan,
 } from './study-plan';
 
-jest.mock('@/ui/feedback', () => ({ feedback: { showToast: jest.fn(() => 'toast-1') } }));
-const { feedback } = jest.requireMock('@/ui/feedback');
+jest.mock('@/ui/feedback/handle', () => ({ feedback: { showToast: jest.fn(() => 'toast-1') } }));
+const { feedback } = jest.requireMock('@/ui/feedback/handle');
 
 const PLAN: Plan = {
   target_level: 'N3',

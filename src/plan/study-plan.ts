@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import { listOf, replyReader, v } from '@/core/api/check';
 import { ApiError } from '@/core/api/errors';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/ui/feedback/handle';
 
 import type { Intensity } from './labels';
 import type { JlptLevel } from './levels';

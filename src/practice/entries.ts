@@ -1,4 +1,4 @@
-import { SECTION_LABEL, asScoreSection, type ScoreSection } from '@/plan';
+import { SECTION_LABEL, asScoreSection, type ScoreSection } from '@/plan/labels';
 
 import type { PracticeOverview, SectionProgress } from './practice';
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Card, Pill, SVG_COLOR, Text } from '@/ui';
+import { Card } from '@/ui/card';
+import { Pill } from '@/ui/pill';
+import { SVG_COLOR } from '@/ui/palette';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 import type { EntryPill } from './entries';

@@ -3,17 +3,15 @@ import { View } from 'react-native';
 
 import { useMistakes } from '@/today/mistakes';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
-import {
-  Appear,
-  Card,
-  EmptyState,
-  NavigationBar,
-  Pill,
-  PrimaryTaskCard,
-  Screen,
-  Skeleton,
-  Text,
-} from '@/ui';
+import { Appear } from '@/ui/appear';
+import { Card } from '@/ui/card';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Pill } from '@/ui/pill';
+import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
+import { Screen } from '@/ui/screen';
+import { Skeleton } from '@/ui/skeleton';
+import { Text } from '@/ui/text';
 import { Icon } from '@/ui/icon';
 
 import {

@@ -3,7 +3,11 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useRequireLogin } from '@/core/session/hooks';
-import { Appear, SVG_COLOR, Screen, SectionHeader, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { SVG_COLOR } from '@/ui/palette';
+import { Screen } from '@/ui/screen';
+import { SectionHeader } from '@/ui/section-header';
+import { Text } from '@/ui/text';
 
 import {
   buildSectionEntries,

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
-import type { ScoreSection } from '@/plan';
+import type { ScoreSection } from '@/plan/labels';
 import { type QuestionList, readQuestionList } from '@/today/sessions';
 
 export type SectionProgress = {

@@ -4,11 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { apiErrorCode } from '@/core/api/errors';
-import { QuizSession } from '@/engine';
-import type { Question } from '@/plan';
+import { QuizSession } from '@/engine/session/quiz-session';
+import type { Question } from '@/engine/types';
 import { QuestionSkeleton } from '@/today/quiz-skeleton';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
-import { EmptyState, NavigationBar, SVG_COLOR, Screen } from '@/ui';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { SVG_COLOR } from '@/ui/palette';
+import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
 
 import { usePracticeGroup } from './practice';

@@ -1,2 +1,2 @@
-export { AboutScreen as default } from '@/people';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { AboutScreen as default } from '@/people/about-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

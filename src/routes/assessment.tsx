@@ -1,2 +1,2 @@
-export { AssessmentScreen as default } from '@/plan';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { AssessmentScreen as default } from '@/plan/retest/assessment-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -1,2 +1,2 @@
-export { DevExamResultScreen as default } from '@/core';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { DevExamResultScreen as default } from '@/core/shell/dev-preview';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

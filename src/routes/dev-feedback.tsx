@@ -1,2 +1,2 @@
-export { DevFeedbackScreen as default } from '@/core';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { DevFeedbackScreen as default } from '@/core/shell/dev-preview';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

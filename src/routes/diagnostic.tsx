@@ -1,2 +1,2 @@
-export { DiagnosticScreen as default } from '@/plan';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { DiagnosticScreen as default } from '@/plan/diagnostic/diagnostic-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

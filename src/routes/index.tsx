@@ -1,2 +1,2 @@
-export { Index as default } from '@/core';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { Index as default } from '@/core/shell/entry';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -1,2 +1,2 @@
-export { Login as default } from '@/core';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { Login as default } from '@/core/login/login-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

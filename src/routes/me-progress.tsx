@@ -1,2 +1,2 @@
-export { MeProgressScreen as default } from '@/me';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { MeProgressScreen as default } from '@/me/progress/progress-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -1,2 +1,2 @@
-export { MistakesScreen as default } from '@/practice';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { MistakesScreen as default } from '@/practice/mistakes-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

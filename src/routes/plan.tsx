@@ -1,2 +1,2 @@
-export { PlanScreen as default } from '@/plan';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { PlanScreen as default } from '@/plan/plan-screen/plan-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

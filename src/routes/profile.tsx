@@ -1,2 +1,2 @@
-export { ProfileScreen as default } from '@/me';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { ProfileScreen as default } from '@/me/profile/profile-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

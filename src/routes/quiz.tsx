@@ -1,2 +1,2 @@
-export { QuizScreen as default } from '@/practice';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { QuizScreen as default } from '@/practice/quiz-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

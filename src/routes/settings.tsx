@@ -1,2 +1,2 @@
-export { SettingsScreen as default } from '@/me';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { SettingsScreen as default } from '@/me/settings/settings-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

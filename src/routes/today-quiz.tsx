@@ -1,2 +1,2 @@
-export { TodayQuizScreen as default } from '@/today';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { TodayQuizScreen as default } from '@/today/today-quiz-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
-import { formatLocalDate } from '@/plan';
+import { formatLocalDate } from '@/plan/dates';
 import type { DailySentenceRecord } from '@/ui/daily-sentence-card';
 
 /** The day's Japanese sentence with its Chinese explanation; the card that shows it owns it. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { DailySentenceCard, Text } from '@/ui';
+import { DailySentenceCard } from '@/ui/daily-sentence-card';
+import { Text } from '@/ui/text';
 
 import { useDailySentence } from './daily-sentence-data';
 

@@ -1,5 +1,6 @@
 import { useUi } from '@/core/ui-store';
-import { HintNote, Text } from '@/ui';
+import { HintNote } from '@/ui/hint-note';
+import { Text } from '@/ui/text';
 
 /** The first day's nudge towards the placement test; closed, it stays away for the run. */
 export function FirstRunGuide({

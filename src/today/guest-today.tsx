@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import { goLogin } from '@/core/shell/navigation';
-import { Appear, ListRow, Screen, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { formatToday } from './day-state';
 

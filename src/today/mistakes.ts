@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { listOf, replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
-import type { JlptLevel } from '@/plan';
+import type { JlptLevel } from '@/plan/levels';
 
 export type MistakeItem = {
   mistake_id: number;

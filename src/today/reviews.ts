@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { listOf, replyReader, v, wireId } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { questionSchema } from '@/engine/question-schema';
-import type { Question } from '@/plan';
+import type { Question } from '@/engine/types';
 
 export type ReviewDueItem = { question: Question; review_mistake_id: string | number };
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { replyReader } from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
 import { questionListSchema } from '@/engine/question-schema';
-import type { Question } from '@/plan';
+import type { Question } from '@/engine/types';
 
 import { pathSegment } from '@/core/api/path';
 

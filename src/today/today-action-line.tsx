@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
-import { Appear, ListRow, PrimaryTaskCard, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
+import { Text } from '@/ui/text';
 
 import type { ExamPrompt } from './day-state';
 import { buildTaskLine, type TaskAction } from './task-line';

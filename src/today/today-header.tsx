@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { LevelBadge, Text, TodayStatusCard } from '@/ui';
+import { LevelBadge } from '@/ui/study-cards/level-badge';
+import { Text } from '@/ui/text';
+import { TodayStatusCard } from '@/ui/study-cards/today-status-card';
 
 import { formatExamShort, formatToday } from './day-state';
 

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
-import type { Plan } from '@/plan';
-import { Appear, CompletionCard, ListRow } from '@/ui';
+import type { Plan } from '@/plan/study-plan';
+import { Appear } from '@/ui/appear';
+import { CompletionCard } from '@/ui/study-cards/completion-card';
+import { ListRow } from '@/ui/study-cards/list-row';
 
 import { deriveTodayView, finishedSummary } from './day-state';
 import { FirstRunGuide } from './first-run-guide';

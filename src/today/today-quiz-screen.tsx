@@ -4,9 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useSession } from '@/core/session/store';
-import { QuizSession } from '@/engine';
-import type { Question } from '@/plan';
-import { EmptyState, NavigationBar, Screen } from '@/ui';
+import { QuizSession } from '@/engine/session/quiz-session';
+import type { Question } from '@/engine/types';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
 
 import { TodayQuizSkeleton } from './quiz-skeleton';
 import { useReviewDueQuestions } from './reviews';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
-import type { Plan } from '@/plan';
+import type { Plan } from '@/plan/study-plan';
 import { planSchema } from '@/plan/study-plan';
 
 /** One of today's two sets; the server makes, advances and closes it. */

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
 import { ModalSheet } from '@/ui/modal-sheet';
 
 export type TodayResetSheetProps = {

@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { apiErrorCode, isAuthErrorCode } from '@/core/api/errors';
 import { useSession } from '@/core/session/store';
-import { buildDiagnosticRouteParams, type Plan } from '@/plan';
-import { EmptyState, Screen } from '@/ui';
+import { buildDiagnosticRouteParams } from '@/plan/diagnostic-entry';
+import { type Plan } from '@/plan/study-plan';
+import { EmptyState } from '@/ui/empty-state';
+import { Screen } from '@/ui/screen';
 import { feedback } from '@/ui/feedback/handle';
 import { Icon } from '@/ui/icon';
 

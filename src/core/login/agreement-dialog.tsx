@@ -1,6 +1,8 @@
 import { Modal, Pressable, View } from 'react-native';
 
-import { Button, CONTINUOUS_CURVE, Text } from '@/ui';
+import { Button } from '@/ui/button';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Text } from '@/ui/text';
 import { useDialogFocus } from '@/ui/dialog-focus';
 
 import { openLegal } from './legal';

@@ -6,7 +6,8 @@ import {
   ReduceMotion,
 } from 'react-native-reanimated';
 
-import { BrandMark, Text } from '@/ui';
+import { BrandMark } from '@/ui/brand-mark';
+import { Text } from '@/ui/text';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { usePulse } from '@/ui/pulse';
 

@@ -3,7 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgreementCheckbox, BrandMark, Button, Text, TextField } from '@/ui';
+import { AgreementCheckbox } from '@/ui/agreement-checkbox';
+import { BrandMark } from '@/ui/brand-mark';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
 
 import { appleLogin, AppleLoginCanceledError, summarizeErrorForLog } from '../auth/apple-login';
 import { resendLabel, usePhoneLogin } from '../auth/phone-login';

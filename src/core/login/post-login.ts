@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getPlan, meKeys } from '@/plan';
-import { TODAY_QK } from '@/today';
+import { getPlan } from '@/plan/study-plan';
+import { meKeys } from '@/plan/me-keys';
+import { TODAY_QK } from '@/today/today-record';
 
 import { decideLoginGate } from '../shell/gate';
 import { resetTo } from '../shell/navigation';

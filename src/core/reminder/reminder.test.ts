@@ -1,4 +1,4 @@
-import * as platform from '../platform';
+import * as platform from '../platform/notifications';
 import { Sentry } from '../sentry';
 import {
   addNotificationResponseListener,
@@ -7,7 +7,7 @@ import {
   scheduleDailyReminder,
 } from './reminder';
 
-jest.mock('../platform', () => ({
+jest.mock('../platform/notifications', () => ({
   addTapListener: jest.fn(),
   cancelAllScheduled: jest.fn(async () => {}),
   getPermissionStatus: jest.fn(),

@@ -5,7 +5,7 @@ import {
   requestPermission,
   scheduleDaily,
   setForegroundPresentation,
-} from '../platform';
+} from '../platform/notifications';
 import { Sentry } from '../sentry';
 
 /** The one notification the app sends: a local reminder to study, every day. */

@@ -2,10 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { getPlan, meKeys } from '@/plan';
-import { TODAY_QK, TodaySkeleton } from '@/today';
-import { getToday } from '@/today/today-record';
-import { EmptyState, Screen, Text } from '@/ui';
+import { meKeys } from '@/plan/me-keys';
+import { getPlan } from '@/plan/study-plan';
+import { getToday, TODAY_QK } from '@/today/today-record';
+import { TodaySkeleton } from '@/today/today-skeleton';
+import { EmptyState } from '@/ui/empty-state';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';

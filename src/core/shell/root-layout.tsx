@@ -2,7 +2,7 @@
 import '../../global.css';
 // Loaded first among the app's modules: a reminder that arrives while the app is in front must already know how
 // to show itself before anything is drawn.
-import { addNotificationResponseListener } from '../reminder';
+import { addNotificationResponseListener } from '../reminder/reminder';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackProvider } from '@/ui';
+import { FeedbackProvider } from '@/ui/feedback/provider';
 import { AppColumn } from '@/ui/app-column';
 
 import { getHealth } from '../api/client';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useUi } from '@/core/ui-store';
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 
 import { playClip, seekToStart } from './clip-play';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 import { STEM_TEXT } from '../kinds/stem-text';
 import { SingleChoiceOptions } from '../options/single-choice-options';

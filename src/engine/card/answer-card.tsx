@@ -1,7 +1,8 @@
 import { Fragment, useReducer, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, ScrollView, View } from 'react-native';
 
-import { QuestionFooter, Text } from '@/ui';
+import { QuestionFooter } from '@/ui/footers';
+import { Text } from '@/ui/text';
 
 import { cardReducer, initialCardState } from '../card-state';
 import { judge } from '../judge';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { Sheet } from '@/ui/sheet';
 
 import type { CardPhase, Explanation, QuestionContent } from '../types';

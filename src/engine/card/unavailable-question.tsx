@@ -1,4 +1,5 @@
-import { Card, Text } from '@/ui';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
 
 /**
  * Drawn in place of a question the app cannot show (a kind it does not know, or an

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Card, Text } from '@/ui';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { isServerMediaUrl } from '@/core/media-url';
-import { CONTINUOUS_CURVE } from '@/ui';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CONTINUOUS_CURVE, Text } from '@/ui';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Text } from '@/ui/text';
 
 import { Prompt } from '../options/prompt';
 import { FragmentRenderer } from '../text/fragment-renderer';

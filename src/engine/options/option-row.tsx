@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { CONTINUOUS_CURVE, Text } from '@/ui';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
 
 import type { CardPhase, ChoiceOption } from '../types';

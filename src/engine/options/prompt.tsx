@@ -1,4 +1,4 @@
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 /** The instruction line above the options or pieces; nothing when there is none. */
 export function Prompt({ text }: { text?: string | null }) {

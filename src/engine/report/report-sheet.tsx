@@ -2,7 +2,9 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { Button, Text, useFeedback } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
+import { useFeedback } from '@/ui/feedback/provider';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { SVG_COLOR, UI_COLOR } from '@/ui/palette';

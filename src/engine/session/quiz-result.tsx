@@ -8,8 +8,13 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ActionFooter, Appear, CONTINUOUS_CURVE, Text } from '@/ui';
-import { CelebrateCheck, CelebrationOverlay, useCountUp } from '@/ui/celebration';
+import { ActionFooter } from '@/ui/footers';
+import { Appear } from '@/ui/appear';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Text } from '@/ui/text';
+import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
+import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
+import { useCountUp } from '@/ui/celebration/count-up';
 import { Icon, type IconName } from '@/ui/icon';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { useReducedMotion } from '@/ui/reduced-motion';

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { newClientEventId } from '@/core/api/client';
 import { useToday } from '@/today/today-record';
-import { ExitConfirmGuard } from '@/ui';
+import { ExitConfirmGuard } from '@/ui/exit-guard';
 
 import { AnswerCard } from '../card/answer-card';
-import { ReportSheet, type ReportSheetHandle } from '../report';
+import { ReportSheet, type ReportSheetHandle } from '../report/report-sheet';
 import type { Question, Selection, WireId } from '../types';
 import { buildAnswerEvent, type AnswerContext, type TaskType } from './answer-event';
 import { QuizResult } from './quiz-result';

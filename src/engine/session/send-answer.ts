@@ -1,6 +1,6 @@
 import { Sentry } from '@/core/sentry';
 import { postAnswer } from '@/today/answers';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/ui/feedback/handle';
 
 import type { AnswerEvent } from '../types';
 

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryWrapper } from '@/core/testing';
-import { FeedbackProvider } from '@/ui';
+import { FeedbackProvider } from '@/ui/feedback/provider';
 
 const METRICS = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';

@@ -2,11 +2,17 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { requestLogin } from '@/core/shell/navigation';
-import { ContributorsIcon, TeacherCard } from '@/people';
+import { ContributorsIcon } from '@/people/site-icons';
+import { TeacherCard } from '@/people/teacher-card';
 import { useProfile } from '@/plan/profile';
 import { usePlan } from '@/plan/study-plan';
 import { useToday } from '@/today/today-record';
-import { Avatar, Card, EmptyState, ListRow, Screen, Text } from '@/ui';
+import { Avatar } from '@/ui/avatar/avatar';
+import { Card } from '@/ui/card';
+import { EmptyState } from '@/ui/empty-state';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { CogIcon, TargetIcon } from '../icons';
 import { displayName, hubSubline, meHubState } from './hub-state';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Card, Skeleton } from '@/ui';
+import { Card } from '@/ui/card';
+import { Skeleton } from '@/ui/skeleton';
 
 /** Four rows against the hub's three, so the placeholder never looks shorter than it. */
 const ROWS = [0, 1, 2, 3];

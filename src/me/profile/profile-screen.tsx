@@ -4,16 +4,14 @@ import { View } from 'react-native';
 
 import { openAppSettings } from '@/core/platform/opener';
 import { usePatchProfile, useProfile, useUploadAvatar, type ProfileChanges } from '@/plan/profile';
-import {
-  Avatar,
-  Button,
-  EmptyState,
-  NavigationBar,
-  Screen,
-  TextField,
-  useFeedback,
-  type AvatarValue,
-} from '@/ui';
+import { Avatar } from '@/ui/avatar/avatar';
+import { Button } from '@/ui/button';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
+import { TextField } from '@/ui/text-field';
+import { useFeedback } from '@/ui/feedback/provider';
+import { type AvatarValue } from '@/ui/avatar/config';
 import { randomNiceConfig } from '@/ui/avatar/generate';
 
 import { NICKNAME_MAX, validateNickname } from './nickname';

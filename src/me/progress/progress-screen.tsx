@@ -6,7 +6,14 @@ import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
 import type { SheetHandle } from '@/ui/sheet';
 import { usePlan } from '@/plan/study-plan';
-import { Appear, Button, Card, EmptyState, ListRow, NavigationBar, Screen, Text } from '@/ui';
+import { Appear } from '@/ui/appear';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { EmptyState } from '@/ui/empty-state';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { ChartIcon, RefreshIcon } from '../icons';
 import { pickSegment, progressLoadState, testAction } from './progress-state';

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { Card, Skeleton, Text } from '@/ui';
+import { Card } from '@/ui/card';
+import { Skeleton } from '@/ui/skeleton';
+import { Text } from '@/ui/text';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 /** White at alpha 34 of 255: the placeholders on the dark trend card. */

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
 import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 const ENTRIES = [

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import type { ExamBest, TrendSegment } from '@/plan/progress';
-import { Card, ProgressBar, Text } from '@/ui';
+import { Card } from '@/ui/card';
+import { ProgressBar } from '@/ui/progress-bar';
+import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { SVG_COLOR } from '@/ui/palette';

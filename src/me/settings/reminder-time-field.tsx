@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ListRow } from '@/ui';
+import { ListRow } from '@/ui/study-cards/list-row';
 
 import { parseHour, toHourMark } from './hour-mark';
 import { SystemTimePicker } from './system-time-picker';

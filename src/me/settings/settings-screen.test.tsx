@@ -4,7 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { ApiError } from '@/core/api/errors';
 import { deleteAccount } from '@/core/auth/account';
 import { openAppSettings } from '@/core/platform/opener';
-import { cancelDailyReminder, ensurePushPermission, scheduleDailyReminder } from '@/core/reminder';
+import {
+  cancelDailyReminder,
+  ensurePushPermission,
+  scheduleDailyReminder,
+} from '@/core/reminder/reminder';
 import { Sentry } from '@/core/sentry';
 import { onUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
@@ -17,10 +21,13 @@ import { PHONE_ONLY_REMINDER, SettingsScreen } from './settings-screen';
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 // The phone builds can remind; a test flips this to stand for the browser build.
 const mockReminders = { available: true };
-jest.mock('@/core/reminder', () => ({
+jest.mock('@/core/platform/notifications', () => ({
+  ...jest.requireActual('@/core/platform/notifications'),
   get LOCAL_REMINDERS() {
     return mockReminders.available;
   },
+}));
+jest.mock('@/core/reminder/reminder', () => ({
   ensurePushPermission: jest.fn(async () => true),
   scheduleDailyReminder: jest.fn(async () => true),
   cancelDailyReminder: jest.fn(async () => {}),

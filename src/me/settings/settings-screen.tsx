@@ -5,26 +5,24 @@ import { TouchableOpacity, View } from 'react-native';
 import { ApiError } from '@/core/api/errors';
 import { deleteAccount } from '@/core/auth/account';
 import { openAppSettings } from '@/core/platform/opener';
+import { LOCAL_REMINDERS } from '@/core/platform/notifications';
 import {
-  LOCAL_REMINDERS,
   cancelDailyReminder,
   ensurePushPermission,
   scheduleDailyReminder,
-} from '@/core/reminder';
+} from '@/core/reminder/reminder';
 import { Sentry } from '@/core/sentry';
 import { emitUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
-import {
-  Appear,
-  Button,
-  ConfirmDialog,
-  NavigationBar,
-  Screen,
-  SectionHeader,
-  Text,
-  Toggle,
-  useFeedback,
-} from '@/ui';
+import { Appear } from '@/ui/appear';
+import { Button } from '@/ui/button';
+import { ConfirmDialog } from '@/ui/confirm-dialog';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
+import { SectionHeader } from '@/ui/section-header';
+import { Text } from '@/ui/text';
+import { Toggle } from '@/ui/toggle';
+import { useFeedback } from '@/ui/feedback/provider';
 
 import { BellIcon } from '../icons';
 import { ReminderTimeField } from './reminder-time-field';

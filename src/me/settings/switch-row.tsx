@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 export type SwitchRowProps = {

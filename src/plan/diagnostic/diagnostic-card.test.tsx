@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import { DiagnosticCard, type DiagnosticCardProps } from './diagnostic-card';
 
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));

@@ -1,11 +1,17 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AudioPolicyProvider, UnavailableQuestion, renderersFor } from '@/engine';
-import type { ProviderProps, SelectionChange } from '@/engine';
-import { Button, ConfirmDialog, ProgressBar, QuestionFooter, Text } from '@/ui';
+import { AudioPolicyProvider } from '@/engine/audio/policy';
+import { UnavailableQuestion } from '@/engine/card/unavailable-question';
+import { renderersFor } from '@/engine/slots';
+import type { ProviderProps, SelectionChange } from '@/engine/types';
+import { Button } from '@/ui/button';
+import { ConfirmDialog } from '@/ui/confirm-dialog';
+import { ProgressBar } from '@/ui/progress-bar';
+import { QuestionFooter } from '@/ui/footers';
+import { Text } from '@/ui/text';
 
-import type { Question, Selection } from '../question-records';
+import type { Question, Selection } from '@/engine/types';
 
 export type DiagnosticCardProps = {
   question: Question;

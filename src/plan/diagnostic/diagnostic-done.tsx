@@ -3,17 +3,15 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { notifyHaptic } from '@/core/platform/haptics';
-import {
-  ActionFooter,
-  Appear,
-  CelebrateCheck,
-  CelebrationOverlay,
-  CONTINUOUS_CURVE,
-  HintNote,
-  ProgressBar,
-  Screen,
-  Text,
-} from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { Appear } from '@/ui/appear';
+import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
+import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { HintNote } from '@/ui/hint-note';
+import { ProgressBar } from '@/ui/progress-bar';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 import { useReducedMotion } from '@/ui/reduced-motion';
 
 import { focusSummary, formatExamDate } from '../labels';

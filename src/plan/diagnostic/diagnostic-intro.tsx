@@ -2,7 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { ActionFooter, Screen, Text } from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 import { Icon, type IconName } from '@/ui/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';
 

@@ -5,7 +5,7 @@ import { Text as RNText } from 'react-native';
 
 import { createTestQueryClient, fakeApi, type ApiCall } from '@/core/testing';
 
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
 import { DiagnosticScreen } from './diagnostic-screen';
 

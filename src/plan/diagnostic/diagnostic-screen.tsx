@@ -3,7 +3,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { resetTo } from '@/core/shell/navigation';
-import { EmptyState, ExitConfirmGuard, Screen } from '@/ui';
+import { EmptyState } from '@/ui/empty-state';
+import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';

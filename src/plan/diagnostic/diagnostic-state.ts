@@ -1,5 +1,5 @@
 import type { DiagnosticSectionScore, DiagnosticStep } from '../placement';
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
 
 export type DiagnosticPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE, Text } from '@/ui';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
 
 /** A tinted note of a failure the learner can put right by trying again. */

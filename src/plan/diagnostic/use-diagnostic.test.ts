@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeApi, type ApiCall } from '@/core/testing';
 
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
 import { useDiagnostic } from './use-diagnostic';
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { newClientEventId } from '@/core/api/client';
 
 import { postDiagnostic, postDiagnosticAnswer } from '../placement';
-import type { Selection } from '../question-records';
+import type { Selection } from '@/engine/types';
 import type { JlptLevel } from '../levels';
 import {
   INITIAL_DIAGNOSTIC_STATE,

@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ActionFooter, Appear, Screen, Text } from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { Appear } from '@/ui/appear';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { normalizeExamDateInput } from '../dates';
 import { ExamSittingPicker } from './exam-sitting-picker';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ChoiceList, ChoiceRow, ListRow, Text } from '@/ui';
+import { ChoiceList, ChoiceRow } from '@/ui/choice';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { Text } from '@/ui/text';
 
 import { formatLocalDate, upcomingExamSittings } from '../dates';
 import { sittingChoice } from './sitting-choice';

@@ -1,4 +1,4 @@
-import { ChoiceList, ChoiceRow } from '@/ui';
+import { ChoiceList, ChoiceRow } from '@/ui/choice';
 
 import { LEVEL_OPTIONS, type JlptLevel } from '../levels';
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ActionFooter, Appear, Screen, Text } from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { Appear } from '@/ui/appear';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import type { JlptLevel } from '../levels';
 import { LevelChoiceList } from './level-choice-list';

@@ -2,24 +2,24 @@ import { router } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import {
-  ExamDateSheet,
-  LevelSheet,
-  RefreshIcon,
-  focusSummary,
-  formatExamDate,
-  intensityLabel,
-  levelTitle,
-  showPlanRetestEntry,
-  usePatchPlan,
-  useResetPlan,
-} from '@/me';
-import { Field, HintNote, ListRow, Stepper, Text, useFeedback } from '@/ui';
+import { ExamDateSheet } from '@/plan/sheets/exam-date-sheet';
+import { LevelSheet } from '@/plan/sheets/level-sheet';
+import { RefreshIcon } from '@/me/icons';
+import { focusSummary, formatExamDate, intensityLabel } from '@/plan/labels';
+import { levelTitle } from '@/plan/levels';
+import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
+import { usePatchPlan, useResetPlan } from '@/plan/study-plan';
+import { Field } from '@/ui/field';
+import { HintNote } from '@/ui/hint-note';
+import { ListRow } from '@/ui/study-cards/list-row';
+import { Stepper } from '@/ui/stepper';
+import { Text } from '@/ui/text';
+import { useFeedback } from '@/ui/feedback/provider';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 import { examCountdown } from '../dates';
 import type { JlptLevel } from '../levels';
-import type { SheetHandle } from '../sheets';
+import type { SheetHandle } from '@/ui/sheet';
 import type { Plan, PlanChanges } from '../study-plan';
 
 /** The daily-minutes stepper's range and step. */

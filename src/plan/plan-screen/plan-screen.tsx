@@ -2,8 +2,12 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { apiErrorCode } from '@/core/api/errors';
 import { requestLogin } from '@/core/shell/navigation';
-import { PlanSkeleton, planScreenState, usePlan } from '@/me';
-import { EmptyState, NavigationBar, Screen } from '@/ui';
+import { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
+import { planScreenState } from '@/plan/plan-screen/plan-screen-state';
+import { usePlan } from '@/plan/study-plan';
+import { EmptyState } from '@/ui/empty-state';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
 
 import { PlanContent } from './plan-content';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 const CARD_BARS = ['30%', '70%', '55%', '45%'] as const;

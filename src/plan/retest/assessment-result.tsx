@@ -1,6 +1,11 @@
 import { View } from 'react-native';
 
-import { ActionFooter, CONTINUOUS_CURVE, HintNote, ProgressBar, Screen, Text } from '@/ui';
+import { ActionFooter } from '@/ui/footers';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { HintNote } from '@/ui/hint-note';
+import { ProgressBar } from '@/ui/progress-bar';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { sectionLabel } from '../labels';
 import type { AssessmentSectionScore } from '../placement';

@@ -5,7 +5,7 @@ import { Text as RNText } from 'react-native';
 
 import { createTestQueryClient, fakeApi } from '@/core/testing';
 
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import { AssessmentScreen } from './assessment-screen';
 
 let mockIds = 0;

@@ -2,7 +2,10 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { EmptyState, ExitConfirmGuard, NavigationBar, Screen } from '@/ui';
+import { EmptyState } from '@/ui/empty-state';
+import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { NavigationBar } from '@/ui/navigation-bar';
+import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
 
 import { DiagnosticCard } from '../diagnostic/diagnostic-card';

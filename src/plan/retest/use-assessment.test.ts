@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
 
-import type { Question } from '../question-records';
+import type { Question } from '@/engine/types';
 import { useAssessment } from './use-assessment';
 
 let mockIds = 0;

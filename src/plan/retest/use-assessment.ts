@@ -11,7 +11,7 @@ import {
   type AssessmentStep,
 } from '../placement';
 import { failureMessage } from '../diagnostic/diagnostic-state';
-import type { Question, Selection } from '../question-records';
+import type { Question, Selection } from '@/engine/types';
 import { deriveAnswerOutcome } from './answer-outcome';
 
 export type AssessmentPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui';
+import { Button } from '@/ui/button';
 import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 import { ExamSittingPicker } from '../pickers/exam-sitting-picker';

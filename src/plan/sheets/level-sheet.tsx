@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button, HintNote } from '@/ui';
+import { Button } from '@/ui/button';
+import { HintNote } from '@/ui/hint-note';
 import { Sheet, type SheetHandle } from '@/ui/sheet';
 
 import type { JlptLevel } from '../levels';

@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '@/core';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { TabsLayout as default } from '@/core/shell/tabs-layout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

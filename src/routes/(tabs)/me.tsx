@@ -1,2 +1,2 @@
-export { MeHub as default } from '@/me';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { MeHub as default } from '@/me/hub/me-hub';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -1,2 +1,2 @@
-export { Practice as default } from '@/practice';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { Practice as default } from '@/practice/practice-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

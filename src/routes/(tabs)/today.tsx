@@ -1,2 +1,2 @@
-export { Today as default } from '@/today';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { Today as default } from '@/today/today-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -1,2 +1,2 @@
-export { ExamAttemptScreen as default } from '@/exam';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { ExamAttemptScreen as default } from '@/exam/attempt-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

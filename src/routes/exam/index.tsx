@@ -1,2 +1,2 @@
-export { ExamScreen as default } from '@/exam';
-export { RouteErrorBoundary as ErrorBoundary } from '@/core';
+export { ExamScreen as default } from '@/exam/exam-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/shell/route-error-boundary';

@@ -4,14 +4,14 @@ import { Text as RNText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { notifyHaptic } from '@/core/platform';
+import { notifyHaptic } from '@/core/platform/haptics';
 
 import { animatedViews, loadTheme, styleOf } from '../testing';
 import { feedback } from './handle';
 import { FeedbackProvider, useFeedback } from './provider';
 import type { FeedbackApi } from './types';
 
-jest.mock('@/core/platform', () => ({ notifyHaptic: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 
 let mockReduced = false;
 jest.mock('../reduced-motion', () => ({ useReducedMotion: () => mockReduced }));

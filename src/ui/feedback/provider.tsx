@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { notifyHaptic } from '@/core/platform';
+import { notifyHaptic } from '@/core/platform/haptics';
 
 import { currentFeedbackHandler, registerFeedbackHandler } from './handle';
 import { LoadingOverlay } from './loading-overlay';

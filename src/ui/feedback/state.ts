@@ -1,4 +1,4 @@
-import type { HapticKind } from '@/core/platform';
+import type { HapticKind } from '@/core/platform/haptics';
 
 import type { FeedbackAction, FeedbackState, Toast, ToastInput, ToastTone } from './types';
 
