@@ -50,10 +50,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'src/routes/**/*.{ts,tsx}',
-      'src/{today,practice,plan,exam,me,people,dev}/**/*.{ts,tsx}',
-    ],
+    files: ['src/routes/**/*.{ts,tsx}', 'src/{today,practice,plan,exam,me,people}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', rawViews] },
   },

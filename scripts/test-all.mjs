@@ -39,6 +39,8 @@ function ensureChromium() {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+// The import layers and the ban on import cycles (.dependency-cruiser.cjs).
+run('layers', 'npx', ['depcruise', 'src', 'jest', '--config', '.dependency-cruiser.cjs']);
 run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${REPORTS}/jest.json`]);
 
 const devapiTests = existsSync('devapi')

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { ScoreSection } from '@/plan/labels';
+/** The score sections a mock-exam question counts for; the plan feature labels them. */
+export type ScoreSection = 'language_knowledge' | 'reading' | 'listening' | 'language_reading';
 
 // The question record as the server writes it, and the contract between a card kind and
 // the screens that show it. Field names are the server's and travel unchanged; nothing

@@ -1,7 +1,5 @@
-// The me feature's import surface, also the one through which the plan screen reaches the
-// learner records, labels, sheets and predicates of the plan feature. Those are taken from
-// their own modules, not from '@/plan': the plan index offers the plan screen, which
-// imports this index, and the two indexes would otherwise load each other.
+// The me feature's import surface. It also names the learner records, labels, sheets and
+// predicates of the plan feature that the me screens draw on.
 export { usePlan, usePatchPlan, useResetPlan } from '@/plan/study-plan';
 export { useTrend, useMastery, useMeStats } from '@/plan/progress';
 export { meKeys } from '@/plan/me-keys';

@@ -32,13 +32,7 @@ export type { ExamCountdownState, ExamSitting, ExamDateCheck } from './dates';
 export { resolveDiagnosticEntry, buildDiagnosticRouteParams } from './diagnostic-entry';
 export type { DiagnosticEntry } from './diagnostic-entry';
 
-export type {
-  Question,
-  QuestionContent,
-  Selection,
-  AnswerItem,
-  AnswerEvent,
-} from './question-records';
+export type { Question, QuestionContent, Selection, AnswerItem, AnswerEvent } from '@/engine/types';
 export { meKeys } from './me-keys';
 export {
   getPlan,

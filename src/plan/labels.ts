@@ -1,6 +1,8 @@
+import type { ScoreSection } from '@/engine/types';
+
 import { parseLocalDate } from './dates';
 
-export type ScoreSection = 'language_knowledge' | 'reading' | 'listening' | 'language_reading';
+export type { ScoreSection };
 
 /** Labels of the score sections; N1–N3 use the first three, N4 and N5 the last two. */
 export const SECTION_LABEL: Readonly<Record<ScoreSection, string>> = {

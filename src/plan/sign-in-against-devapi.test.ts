@@ -4,18 +4,20 @@ import { request } from 'node:http';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createDevApi } from '../../../devapi/server';
-import { createPlanFromLevel, getPlan, getProfile, patchPlan, postDiagnostic } from '@/plan';
+import { createDevApi } from '../../devapi/server';
+import { apiGet } from '@/core/api/client';
+import { usePhoneLogin } from '@/core/auth/phone-login';
+import { onUnauthenticated } from '@/core/session/events';
+import { useSession } from '@/core/session/store';
 
-import { apiGet } from '../api/client';
-import { onUnauthenticated } from '../session/events';
-import { useSession } from '../session/store';
-import { usePhoneLogin } from './phone-login';
+import { postDiagnostic } from './placement';
+import { getProfile } from './profile';
+import { createPlanFromLevel, getPlan, patchPlan } from './study-plan';
 
 // The origins are build settings read when the modules load; the server's port is known
 // only once it listens, so they are read through getters.
 let mockOrigin = '';
-jest.mock('../config', () => ({
+jest.mock('@/core/config', () => ({
   get API_BASE() {
     return mockOrigin;
   },

@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-// Leaf modules, not the feature indexes: those import the core index, which offers this.
 import { getProfile } from '@/plan/profile';
 import { getPlan } from '@/plan/study-plan';
 import { getPracticeOverview } from '@/practice/practice';

@@ -1,0 +1,124 @@
+// The import layers of the app. The features are built in this order, and a folder may
+// import its own folder and the folders of the layers before it. The few calls against
+// that order are named below; any other import against it, and any import cycle (type
+// imports count), fails `npm test`.
+
+/** Layers in building order; folders on one line may import each other. */
+const LAYERS = [
+  ['core'],
+  ['ui'],
+  ['engine'],
+  ['plan'],
+  ['today', 'practice'],
+  ['exam'],
+  ['me', 'people'],
+  ['routes'],
+];
+
+/** The calls against the building order, each allowed from exactly where it is made. */
+const EXCEPTIONS = [
+  {
+    name: 'core-screens-draw-with-the-kit',
+    comment:
+      'The root layout mounts the feedback provider; the tab bar, the entry gate, the login screen and its overlay draw with the kit.',
+    from: '^src/core/(shell|login)/',
+    to: '^src/ui/',
+  },
+  {
+    name: 'core-reads-the-learner-records',
+    comment:
+      'The entry gate, the login screen and the launch prefetch call getPlan, getProfile, getToday and getPracticeOverview; they, the persisted-key list and the sign-in reset name those keys.',
+    from: '^src/core/(shell|login|cache)/',
+    to: '^src/(plan/(study-plan|profile|me-keys)|today/today-record|practice/practice)[.]ts$',
+  },
+  {
+    name: 'entry-gate-draws-the-today-skeleton',
+    comment: 'The entry gate shows the today tab skeleton while it waits.',
+    from: '^src/core/shell/entry[.]tsx$',
+    to: '^src/today/today-skeleton[.]tsx$',
+  },
+  {
+    name: 'engine-posts-answers-and-reads-the-streak',
+    comment:
+      'The quiz session posts answers through postAnswer and reads the streak through useToday.',
+    from: '^src/engine/session/',
+    to: '^src/today/(answers|today-record)[.]ts$',
+  },
+  {
+    name: 'plan-screen-draws-the-refresh-icon',
+    comment: "The plan screen draws the me area's RefreshIcon.",
+    from: '^src/plan/plan-screen/',
+    to: '^src/me/icons[.]tsx$',
+  },
+  {
+    name: 'practice-offers-the-exam-papers',
+    comment: 'The practice feature offers useExamPapers, which calls getExamPapers.',
+    from: '^src/practice/index[.]ts$',
+    to: '^src/exam/records[.]ts$',
+  },
+];
+
+/** The kit reaches the app core only through the platform adapters. */
+const KIT_TO_CORE = {
+  name: 'kit-uses-only-the-platform-adapters',
+  comment:
+    'The kit plays haptics and reads the platform through core/platform, nothing else of core.',
+  severity: 'error',
+  from: { path: '^src/ui/' },
+  to: { path: '^src/core/', pathNot: '^src/core/platform/' },
+};
+
+const folders = (layers) => layers.flat().join('|');
+const layerPath = (layers) => `^src/(${folders(layers)})/`;
+
+// Per layer: no import of a later layer, apart from the exceptions' targets; and each
+// exception's target only from where the exception is made.
+const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => {
+  const own = EXCEPTIONS.filter((e) =>
+    layer.some((folder) => e.from.startsWith(`^src/${folder}/`)),
+  );
+  const name = `layer-${layer.join('-')}`;
+  return [
+    {
+      name,
+      comment: `${layer.join(' and ')} import only their own and the earlier layers.`,
+      severity: 'error',
+      from: { path: layerPath([layer]) },
+      to: {
+        path: layerPath(LAYERS.slice(i + 1)),
+        ...(own.length ? { pathNot: own.map((e) => e.to) } : {}),
+      },
+    },
+    ...own.map((e) => ({
+      name: `${name}:${e.name}`,
+      comment: e.comment,
+      severity: 'error',
+      from: { path: layerPath([layer]), pathNot: e.from },
+      to: { path: e.to },
+    })),
+  ];
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules never load each other in a circle, type imports included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    KIT_TO_CORE,
+    ...layerRules,
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-[^/]*|[.]expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
