@@ -109,6 +109,14 @@ module.exports = {
       to: { circular: true },
     },
     KIT_TO_CORE,
+    {
+      name: 'import-the-module-not-the-index',
+      comment:
+        'Code imports the module it uses; the feature indexes name the public surface for readers and tests.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '([.]test[.]tsx?|/index[.]ts)$' },
+      to: { path: '^src/.+/index[.]tsx?$' },
+    },
     ...layerRules,
   ],
   options: {
