@@ -29,7 +29,7 @@ const EXCEPTIONS = [
     comment:
       'The entry gate, the login screen and the launch prefetch call getPlan, getProfile, getToday and getPracticeOverview; they, the persisted-key list and the sign-in reset name those keys.',
     from: '^src/core/(shell|login|cache)/',
-    to: '^src/(plan/(study-plan|profile|me-keys)|today/today-record|practice/practice)[.]ts$',
+    to: '^src/(plan/(study-plan|profile|me-keys)|today/today-(record|keys)|practice/practice(-keys)?)[.]ts$',
   },
   {
     name: 'entry-gate-draws-the-today-skeleton',
@@ -38,11 +38,18 @@ const EXCEPTIONS = [
     to: '^src/today/today-skeleton[.]tsx$',
   },
   {
+    name: 'plan-refreshes-the-study-records',
+    comment:
+      'A plan change, a plan reset, the placement test and the retest refresh the today record and the practice overview by their keys (the tests that pin those refreshes name them too).',
+    from: '^src/plan/(refresh-sets[.]ts|.+[.]test[.]tsx?)$',
+    to: '^src/(today/today-keys|practice/practice-keys)[.]ts$',
+  },
+  {
     name: 'engine-posts-answers-and-reads-the-streak',
     comment:
       'The quiz session posts answers through postAnswer and reads the streak through useToday.',
     from: '^src/engine/session/',
-    to: '^src/today/(answers|today-record)[.]ts$',
+    to: '^src/today/(answers|today-record|today-keys)[.]ts$',
   },
   {
     name: 'plan-screen-draws-the-refresh-icon',

@@ -11,7 +11,8 @@ import { useExamDraft } from './draft';
 import { ExamShell } from './exam-shell';
 import { examPaperLabel } from './paper-label';
 import { ExamResultView } from './result-view';
-import { examAttemptKey, getAttempt, type ExamAttempt } from './records';
+import { examKeys } from './exam-keys';
+import { getAttempt, type ExamAttempt } from './records';
 import type { ExamResult } from './scoring';
 import { AttemptSkeleton } from './skeletons';
 
@@ -51,7 +52,7 @@ export function ExamAttemptScreen() {
   const id = parseAttemptId(param);
   const valid = Number.isFinite(id);
   const query = useQuery({
-    queryKey: examAttemptKey(id),
+    queryKey: examKeys.attempt(id),
     queryFn: () => getAttempt(id),
     enabled: valid,
     staleTime: 0,

@@ -8,6 +8,10 @@ import { useExamDraft } from './draft';
 import { ExamShell } from './exam-shell';
 import { submitAttempt } from './records';
 import { makeAttempt, makePaper } from './testing';
+import { examKeys } from './exam-keys';
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -186,10 +190,10 @@ describe('the hand-in', () => {
     await settle();
     expect(useExamDraft.getState().attemptId).toBeNull();
     expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
-      ['exam', 'papers'],
-      ['plan'],
-      ['today'],
-      ['practice', 'overview'],
+      examKeys.papers,
+      meKeys.plan,
+      TODAY_QK,
+      PRACTICE_OVERVIEW_QK,
     ]);
   });
 

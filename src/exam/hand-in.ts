@@ -1,13 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { newClientEventId } from '@/core/api/client';
+import { applyRefresh, type RefreshSet } from '@/core/cache/refresh';
 import { judge } from '@/engine/judge';
 import type { AnswerItem, Question, Selection } from '@/engine/types';
-import { PRACTICE_OVERVIEW_QK } from '@/practice/practice';
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 import { feedback } from '@/ui/feedback/handle';
 
 import { selectionOf, useExamDraft } from './draft';
-import { EXAM_PAPERS_QK, submitAttempt, type ExamAttempt, type SubmitBody } from './records';
+import { examKeys } from './exam-keys';
+import { submitAttempt, type ExamAttempt, type SubmitBody } from './records';
 import { estimateScore, type ExamResult, type QuestionOutcome } from './scoring';
 
 export type HandInPlan = {
@@ -54,12 +58,9 @@ export function tryEstimate(level: string, plan: HandInPlan): ExamResult | null 
 }
 
 /** What a hand-in refreshes, in this order, once its upload has ended either way. */
-export const HAND_IN_INVALIDATES = [
-  EXAM_PAPERS_QK,
-  ['plan'],
-  ['today'],
-  PRACTICE_OVERVIEW_QK,
-] as const;
+export const REFRESH_AFTER_HAND_IN: RefreshSet = {
+  invalidate: [examKeys.papers, meKeys.plan, TODAY_QK, PRACTICE_OVERVIEW_QK],
+};
 
 /**
  * Sends the answers, and once more with the identical body when that fails. It runs on
@@ -103,8 +104,6 @@ export async function uploadHandIn(
         : '作答已保留,回模考中心进同一张卷可重新交。',
     });
   }
-  for (const queryKey of HAND_IN_INVALIDATES) {
-    void client.invalidateQueries({ queryKey: [...queryKey] });
-  }
+  applyRefresh(client, REFRESH_AFTER_HAND_IN);
   return accepted;
 }

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
 
 import { createAttempt, getAttempt, submitAttempt, useExamPapers } from './records';
+import { examKeys } from './exam-keys';
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
@@ -21,7 +22,7 @@ describe('useExamPapers', () => {
     api.ok('GET /exam/papers?level=N3', { papers: [{ paper_id: 301 }] });
     const { result } = papers('N3');
     await waitFor(() => expect(result.current.data).toEqual({ papers: [{ paper_id: 301 }] }));
-    expect(client.getQueryData(['exam', 'papers', 'N3'])).toEqual(result.current.data);
+    expect(client.getQueryData(examKeys.paperList('N3'))).toEqual(result.current.data);
   });
 
   it.each([undefined, null, ''])('asks nothing for the level %p', async (level) => {

@@ -7,6 +7,7 @@ import { questionSchema } from '@/engine/question-schema';
 import type { AnswerItem, Question } from '@/engine/types';
 import type { PlanAdjusted } from '@/plan/placement';
 
+import { examKeys } from './exam-keys';
 import type { ExamResult } from './scoring';
 
 /** One paper the learner can sit, as the paper list sends it. */
@@ -41,12 +42,6 @@ export type SubmitBody = { answers: AnswerItem[] };
 
 /** Of the reply only the plan change is read. */
 export type SubmitReply = { plan_adjusted?: PlanAdjusted | null };
-
-/** Every level's paper list; the hand-in refreshes them all through this prefix. */
-export const EXAM_PAPERS_QK = ['exam', 'papers'] as const;
-export const examPapersKey = (level: string | null | undefined) =>
-  [...EXAM_PAPERS_QK, level] as const;
-export const examAttemptKey = (id: number) => ['exam', 'attempt', id] as const;
 
 const readPaperList = replyReader<ExamPaperList>(
   'exam papers',
@@ -125,7 +120,7 @@ export const submitAttempt = (attemptId: number, body: SubmitBody) =>
 /** The papers of a level; asks nothing until there is a level to ask for. */
 export function useExamPapers(level: string | null | undefined) {
   return useQuery({
-    queryKey: examPapersKey(level),
+    queryKey: examKeys.paperList(level),
     queryFn: () => getExamPapers(level as string),
     enabled: typeof level === 'string' && level.length > 0,
   });

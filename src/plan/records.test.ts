@@ -28,6 +28,8 @@ import {
   useResetPlan,
   type Plan,
 } from './study-plan';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK, todayKeys } from '@/today/today-keys';
 
 jest.mock('@/ui/feedback/handle', () => ({ feedback: { showToast: jest.fn(() => 'toast-1') } }));
 const { feedback } = jest.requireMock('@/ui/feedback/handle');
@@ -203,12 +205,12 @@ describe('usePlan', () => {
 describe('plan changes', () => {
   const seed = () => {
     for (const key of [
-      ['today'],
-      ['today', 'practice-questions', 1],
+      TODAY_QK,
+      todayKeys.practiceQuestions(1),
       meKeys.trend,
       meKeys.mastery,
       meKeys.stats,
-      ['practice', 'overview'],
+      PRACTICE_OVERVIEW_QK,
     ]) {
       client.setQueryData(key, { seeded: true });
     }
@@ -235,7 +237,7 @@ describe('plan changes', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(client.getQueryData(meKeys.plan)).toEqual(reply);
-    expect(invalidated()).toEqual([['today'], ['today', 'practice-questions', 1]]);
+    expect(invalidated()).toEqual([TODAY_QK, todayKeys.practiceQuestions(1)]);
     if (toast) {
       expect(feedback.showToast).toHaveBeenCalledWith({
         tone: 'info',
@@ -262,9 +264,9 @@ describe('plan changes', () => {
     expect(reply).toEqual({ plan: next, suggest_assessment: true });
     expect(client.getQueryData(meKeys.plan)).toEqual(next);
     expect(order.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      ['assessments', 'trend'],
-      ['today'],
-      ['practice', 'overview'],
+      meKeys.trend,
+      TODAY_QK,
+      PRACTICE_OVERVIEW_QK,
     ]);
     expect(client.getQueryState(meKeys.mastery)?.isInvalidated).toBe(false);
     expect(client.getQueryState(meKeys.stats)?.isInvalidated).toBe(false);

@@ -3,11 +3,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import { listOf, replyReader, v } from '@/core/api/check';
 import { ApiError } from '@/core/api/errors';
+import { applyRefresh } from '@/core/cache/refresh';
 import { feedback } from '@/ui/feedback/handle';
 
 import type { Intensity } from './labels';
 import type { JlptLevel } from './levels';
 import { meKeys } from './me-keys';
+import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from './refresh-sets';
 
 export type Plan = {
   target_level: JlptLevel;
@@ -77,7 +79,7 @@ export function usePatchPlan() {
       // Compared with what the cache holds when the reply lands, not when the change left.
       const held = client.getQueryData<Plan | null>(meKeys.plan);
       client.setQueryData(meKeys.plan, plan);
-      void client.invalidateQueries({ queryKey: ['today'] });
+      applyRefresh(client, REFRESH_AFTER_PLAN_CHANGE);
       if (held && plan && held.group_size !== plan.group_size) {
         feedback.showToast({
           tone: 'info',
@@ -95,9 +97,7 @@ export function useResetPlan() {
     mutationFn: resetPlan,
     onSuccess: (reply) => {
       client.setQueryData(meKeys.plan, reply.plan);
-      void client.invalidateQueries({ queryKey: meKeys.trend });
-      void client.invalidateQueries({ queryKey: ['today'] });
-      void client.invalidateQueries({ queryKey: ['practice', 'overview'] });
+      applyRefresh(client, REFRESH_AFTER_PLAN_RESET);
     },
   });
 }

@@ -1,7 +1,9 @@
 // The endpoint functions are imported from ./practice. The due reviews, the mistakes and
 // the plan are the today feature's and the plan's own queries, offered here as well.
-export { usePracticeGroup, usePracticeOverview, PRACTICE_OVERVIEW_QK } from './practice';
-export type { PracticeOverview, SectionProgress, PracticeParams } from './practice';
+export { usePracticeGroup, usePracticeOverview } from './practice';
+export type { PracticeOverview, SectionProgress } from './practice';
+export { practiceKeys, PRACTICE_OVERVIEW_QK } from './practice-keys';
+export type { PracticeParams } from './practice-keys';
 export { useReviewsDue } from '@/today/reviews';
 export { useMistakes } from '@/today/mistakes';
 export { usePlan, asScoreSection } from '@/plan';

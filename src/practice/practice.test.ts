@@ -5,6 +5,7 @@ import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
 import { useMistakes } from '@/today/mistakes';
 
 import { getPractice, usePracticeGroup, usePracticeOverview } from './practice';
+import { practiceKeys } from './practice-keys';
 
 const question = (id: number) => ({ id, version: 1, content: { card_kind: 'standard' } });
 
@@ -35,10 +36,14 @@ describe('getPractice', () => {
 
 describe('practice queries', () => {
   it.each([
-    [{ group: 4, section: 'reading' }, ['practice', 'group:4'], '/practice?group=4'],
-    [{ group: 0 }, ['practice', 'group:0'], '/practice?group=0'],
-    [{ section: 'listening' }, ['practice', 'listening'], '/practice?section=listening'],
-    [{}, ['practice', 'free'], '/practice'],
+    [{ group: 4, section: 'reading' }, practiceKeys.set({ group: 4 }), '/practice?group=4'],
+    [{ group: 0 }, practiceKeys.set({ group: 0 }), '/practice?group=0'],
+    [
+      { section: 'listening' },
+      practiceKeys.set({ section: 'listening' }),
+      '/practice?section=listening',
+    ],
+    [{}, practiceKeys.set(), '/practice'],
   ])('usePracticeGroup(%j) keys and requests by one choice', async (params, key, path) => {
     api.ok(`GET ${path}`, { questions: [question(1)] });
     const { result } = render(() => usePracticeGroup(params));

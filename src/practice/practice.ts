@@ -6,6 +6,8 @@ import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan/labels';
 import { type QuestionList, readQuestionList } from '@/today/sessions';
 
+import { hasGroup, PRACTICE_OVERVIEW_QK, practiceKeys, type PracticeParams } from './practice-keys';
+
 export type SectionProgress = {
   section: ScoreSection;
   practiced: number;
@@ -18,13 +20,6 @@ export type PracticeOverview = {
   mistakes?: { total: number; due: number };
   sections?: SectionProgress[];
 };
-
-export type PracticeParams = { group?: number | null; section?: string | null };
-
-export const PRACTICE_OVERVIEW_QK = ['practice', 'overview'] as const;
-
-const hasGroup = (group: number | null | undefined): group is number =>
-  group !== undefined && group !== null;
 
 /** GET "/practice", with the group first, then the section, when given (a group of 0 counts). */
 export function getPractice({ group, section }: PracticeParams = {}): Promise<QuestionList> {
@@ -63,7 +58,7 @@ export function usePracticeGroup({
   const byGroup = hasGroup(group);
   const bySection = !byGroup && !!section;
   return useQuery({
-    queryKey: ['practice', byGroup ? `group:${group}` : bySection ? section : 'free'],
+    queryKey: practiceKeys.set({ group, section }),
     queryFn: () => getPractice(byGroup ? { group } : bySection ? { section } : {}),
     staleTime: 0,
     enabled,

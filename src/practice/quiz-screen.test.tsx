@@ -11,6 +11,10 @@ import { createHostedClient } from '@/engine/session/test-host';
 import { FeedbackProvider } from '@/ui';
 
 import { QuizScreen } from './quiz-screen';
+import { PRACTICE_OVERVIEW_QK, practiceKeys } from './practice-keys';
+import { MISTAKES_QK } from '@/today/mistakes';
+import { REVIEWS_DUE_QK } from '@/today/reviews';
+import { TODAY_QK } from '@/today/today-keys';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/engine/session/test-host').presentingSheets());
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
@@ -79,7 +83,7 @@ describe('practice sets', () => {
     open('/quiz?mode=section&section=reading&group=5');
     expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
     expect(screen.getByText('阅读')).toBeOnTheScreen();
-    expect(client.getQueryState(['practice', 'group:5'])?.status).toBe('success');
+    expect(client.getQueryState(practiceKeys.set({ group: 5 }))?.status).toBe('success');
     answerRight();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toEqual({
@@ -104,7 +108,7 @@ describe('practice sets', () => {
     expect(await screen.findByText('1 / 1')).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(gets()).toContain('/practice');
-    expect(client.getQueryState(['practice', 'free'])?.status).toBe('success');
+    expect(client.getQueryState(practiceKeys.set())?.status).toBe('success');
   });
 
   it('runs free practice without a title for a mode it does not know', async () => {
@@ -117,7 +121,7 @@ describe('practice sets', () => {
   });
 
   it('finishing refreshes the four keys and goes back', async () => {
-    for (const key of [['practice', 'overview'], ['reviews', 'due'], ['mistakes'], ['today']]) {
+    for (const key of [PRACTICE_OVERVIEW_QK, REVIEWS_DUE_QK, MISTAKES_QK, TODAY_QK]) {
       client.setQueryData(key, {});
     }
     api.ok('GET /practice?section=reading', { questions: [question(1)] });
@@ -129,23 +133,23 @@ describe('practice sets', () => {
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     press('完成');
     expect(await screen.findByText('practice tab')).toBeOnTheScreen();
-    for (const key of [['practice', 'overview'], ['reviews', 'due'], ['mistakes']]) {
+    for (const key of [PRACTICE_OVERVIEW_QK, REVIEWS_DUE_QK, MISTAKES_QK]) {
       expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     }
     // The day's record is fetched again at once by the result view, so its flag is gone
     // by now: the calls themselves show it was refreshed too, and in which order.
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      ['practice', 'overview'],
-      ['reviews', 'due'],
-      ['mistakes'],
-      ['today'],
+      PRACTICE_OVERVIEW_QK,
+      REVIEWS_DUE_QK,
+      MISTAKES_QK,
+      TODAY_QK,
     ]);
   });
 
   it('"再来一组" drops every practice entry and starts a fresh set in place of this one', async () => {
-    client.setQueryData(['practice', 'overview'], { sections: [] });
-    client.setQueryData(['practice', 'group:5'], { questions: [question(9)] });
-    client.setQueryData(['mistakes'], { items: [] });
+    client.setQueryData(PRACTICE_OVERVIEW_QK, { sections: [] });
+    client.setQueryData(practiceKeys.set({ group: 5 }), { questions: [question(9)] });
+    client.setQueryData(MISTAKES_QK, { items: [] });
     api.ok('GET /practice?section=reading', { questions: [question(1)] });
     const view = open('/quiz?mode=section&section=reading');
     expect(await screen.findByText('1 / 1')).toBeOnTheScreen();
@@ -154,10 +158,10 @@ describe('practice sets', () => {
     api.ok('GET /practice?section=reading', { questions: [question(2), question(3)] });
     press('再来一组');
     expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
-    expect(client.getQueryState(['practice', 'overview'])).toBeUndefined();
+    expect(client.getQueryState(PRACTICE_OVERVIEW_QK)).toBeUndefined();
     // Every practice entry goes, not only this set's; nothing else is touched.
-    expect(client.getQueryState(['practice', 'group:5'])).toBeUndefined();
-    expect(client.getQueryState(['mistakes'])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(practiceKeys.set({ group: 5 }))).toBeUndefined();
+    expect(client.getQueryState(MISTAKES_QK)?.isInvalidated).toBe(false);
     expect(gets().filter((p) => p.startsWith('/practice'))).toEqual([
       '/practice?section=reading',
       '/practice?section=reading',

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { apiErrorCode } from '@/core/api/errors';
+import { applyRefresh } from '@/core/cache/refresh';
 import { QuizSession } from '@/engine/session/quiz-session';
 import type { Question } from '@/engine/types';
 import { QuestionSkeleton } from '@/today/quiz-skeleton';
@@ -15,6 +16,7 @@ import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
 
 import { usePracticeGroup } from './practice';
+import { REFRESH_AFTER_PRACTICE_SET, REFRESH_FOR_ANOTHER_SET } from './refresh-sets';
 import { practiceRequest, quizTitle, readQuizParams, retryParams } from './quiz-params';
 
 export function QuizLoadingSkeleton() {
@@ -76,21 +78,12 @@ export function QuizScreen() {
   const back = () => router.back();
 
   const done = () => {
-    for (const queryKey of [
-      ['practice', 'overview'],
-      ['reviews', 'due'],
-      ['mistakes'],
-      ['today'],
-    ]) {
-      void queryClient.invalidateQueries({ queryKey });
-    }
+    applyRefresh(queryClient, REFRESH_AFTER_PRACTICE_SET);
     router.back();
   };
 
-  // A fresh set from the server: every practice entry goes, the overview too, so the
-  // reopened screen cannot be served the set just finished.
   const retry = () => {
-    queryClient.removeQueries({ queryKey: ['practice'] });
+    applyRefresh(queryClient, REFRESH_FOR_ANOTHER_SET);
     router.replace({ pathname: '/quiz', params: retryParams(params, Date.now()) } as Href);
   };
 

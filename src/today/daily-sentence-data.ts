@@ -12,6 +12,9 @@ export type { DailySentenceRecord };
 /** The device's calendar date, the key of a day's sentence. */
 export const localDateStr = (date: Date = new Date()) => formatLocalDate(date);
 
+/** The cache key of one date's sentence. */
+export const dailySentenceKey = (date: string) => ['daily-sentence', date] as const;
+
 const readSentence = replyReader<DailySentenceRecord>(
   'daily sentence',
   v.looseObject({
@@ -33,7 +36,7 @@ export const getDailySentence = (date: string) =>
 export function useDailySentence() {
   const [date] = useState(() => localDateStr());
   return useQuery({
-    queryKey: ['daily-sentence', date],
+    queryKey: dailySentenceKey(date),
     queryFn: () => getDailySentence(date),
     staleTime: Infinity,
   });

@@ -1,6 +1,7 @@
 // The endpoint functions are imported from their own modules (./today-record, ./sessions,
 // ./answers, ./reviews, ./mistakes).
-export { TODAY_QK, useToday, shouldFetchToday, todaySessionFor } from './today-record';
+export { useToday, shouldFetchToday, todaySessionFor } from './today-record';
+export { todayKeys, TODAY_QK } from './today-keys';
 export type { TodayRecord, TodaySession } from './today-record';
 export { useTodayPracticeQuestions } from './sessions';
 export type { QuestionList } from './sessions';

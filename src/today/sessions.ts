@@ -7,6 +7,8 @@ import type { Question } from '@/engine/types';
 
 import { pathSegment } from '@/core/api/path';
 
+import { todayKeys } from './today-keys';
+
 /** A set's open questions, or a practice set; an absent list reads as empty. */
 export type QuestionList = { questions?: Question[] };
 
@@ -32,7 +34,7 @@ export function useTodayPracticeQuestions(
 ) {
   const present = hasId(sessionId);
   return useQuery({
-    queryKey: ['today', 'practice-questions', present ? sessionId : 'none'],
+    queryKey: todayKeys.practiceQuestions(present ? (sessionId as string | number) : 'none'),
     queryFn: () => getSessionQuestions(sessionId as string | number),
     staleTime: 0,
     gcTime: 0,

@@ -4,15 +4,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
 
 import { postAnswer } from './answers';
-import { dedupeReviewDue, useReviewDueQuestions, useReviewsDue } from './reviews';
+import { REVIEWS_DUE_QK, dedupeReviewDue, useReviewDueQuestions, useReviewsDue } from './reviews';
 import { abandonSession, getSessionQuestions, useTodayPracticeQuestions } from './sessions';
-import {
-  shouldFetchToday,
-  todaySessionFor,
-  useToday,
-  TODAY_QK,
-  type TodayRecord,
-} from './today-record';
+import { TODAY_QK, todayKeys } from './today-keys';
+import { shouldFetchToday, todaySessionFor, useToday, type TodayRecord } from './today-record';
 
 const question = (id: number) => ({ id, version: 1, content: { card_kind: 'standard' } });
 const session = (session_id: string | number) => ({
@@ -143,7 +138,7 @@ describe("a set's open questions", () => {
       useTodayPracticeQuestions(true, { sessionId: todaySessionFor('listen', RECORD)?.session_id }),
     );
     expect(
-      client.getQueryCache().find({ queryKey: ['today', 'practice-questions', 'none'] })?.state
+      client.getQueryCache().find({ queryKey: todayKeys.practiceQuestions('none') })?.state
         .fetchStatus,
     ).toBe('idle');
     expect(api.calls).toHaveLength(0);
@@ -168,7 +163,7 @@ describe("a set's open questions", () => {
       unmount();
       await act(() => jest.runAllTimersAsync());
       expect(
-        client.getQueryCache().find({ queryKey: ['today', 'practice-questions', 's-new'] }),
+        client.getQueryCache().find({ queryKey: todayKeys.practiceQuestions('s-new') }),
       ).toBeUndefined();
     } finally {
       jest.useRealTimers();
@@ -200,7 +195,7 @@ describe('due reviews', () => {
     const raw = render(() => useReviewsDue());
     await waitFor(() => expect(run.result.current.data?.questions).toHaveLength(2));
     expect(raw.result.current.data).toEqual({ items });
-    expect(client.getQueryData(['reviews', 'due'])).toEqual({ items });
+    expect(client.getQueryData(REVIEWS_DUE_QK)).toEqual({ items });
   });
 
   it('a disabled run reader fetches nothing', () => {

@@ -12,6 +12,7 @@ import { FeedbackProvider } from '@/ui';
 
 import type { TodayRecord } from './today-record';
 import { TodayQuizScreen } from './today-quiz-screen';
+import { TODAY_QK } from './today-keys';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/engine/session/test-host').presentingSheets());
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
@@ -112,7 +113,7 @@ describe('the new set', () => {
 
   it('waits for a fresh record before numbering, when the cache still holds an older one', async () => {
     client.setQueryData(
-      ['today'],
+      TODAY_QK,
       record({ new_session: { session_id: 's1', status: 'not_started', done: 0, total: 10 } }),
     );
     api.ok('GET /today', record());
@@ -178,7 +179,7 @@ describe('the new set', () => {
     expect(await screen.findByText('today tab')).toBeOnTheScreen();
     expect(gets('/today')).toHaveLength(before + 1);
     // Only the day is refreshed from here; the notebook and the practice counts are not.
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['today']]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([TODAY_QK]);
   });
 });
 

@@ -13,7 +13,8 @@ import { Screen } from '@/ui/screen';
 import { TodayQuizSkeleton } from './quiz-skeleton';
 import { useReviewDueQuestions } from './reviews';
 import { useTodayPracticeQuestions } from './sessions';
-import { TODAY_QK, shouldFetchToday, todaySessionFor, useToday } from './today-record';
+import { TODAY_QK } from './today-keys';
+import { shouldFetchToday, todaySessionFor, useToday } from './today-record';
 
 export type TodayQuizMode = 'new' | 'listen' | 'review';
 

@@ -5,6 +5,8 @@ import { apiGet } from '@/core/api/client';
 import type { Plan } from '@/plan/study-plan';
 import { planSchema } from '@/plan/study-plan';
 
+import { TODAY_QK } from './today-keys';
+
 /** One of today's two sets; the server makes, advances and closes it. */
 export type TodaySession = {
   /** Opaque to the app: written into the set's paths and sent back as `task_ref_id`. */
@@ -25,8 +27,6 @@ export type TodayRecord = {
   estimated_minutes?: number;
   suggest_longer: boolean;
 };
-
-export const TODAY_QK = ['today'] as const;
 
 const todaySession = v.nullable(
   v.looseObject({

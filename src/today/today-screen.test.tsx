@@ -10,6 +10,7 @@ import { feedback } from '@/ui/feedback/handle';
 
 import type { TodayRecord, TodaySession } from './today-record';
 import { Today } from './today-screen';
+import { TODAY_QK } from './today-keys';
 
 jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
@@ -356,7 +357,7 @@ describe('around the day', () => {
     start();
     expect(await screen.findByText('先把昨天的捡回来')).toBeOnTheScreen();
     api.fail('GET /today', 'DB_DOWN');
-    await act(() => client.invalidateQueries({ queryKey: ['today'] }));
+    await act(() => client.invalidateQueries({ queryKey: TODAY_QK }));
     expect(await screen.findByText('出了点问题')).toBeOnTheScreen();
     api.ok('GET /today', day({ review_count: 1 }));
     fireEvent.press(screen.getByText('重试'));

@@ -17,7 +17,8 @@ import { GuestToday } from './guest-today';
 import { abandonSession } from './sessions';
 import { TodayList } from './today-list';
 import { TodayResetSheet } from './today-reset-sheet';
-import { TODAY_QK, shouldFetchToday, useToday, type TodayRecord } from './today-record';
+import { TODAY_QK } from './today-keys';
+import { shouldFetchToday, useToday, type TodayRecord } from './today-record';
 import { TodaySkeleton } from './today-skeleton';
 
 const push = (href: string) => router.push(href as Href);

@@ -12,6 +12,9 @@ import {
   shouldPersistQueryKey,
 } from './persister';
 import { queryClient } from './query-client';
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK, practiceKeys } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 
 const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
 const FILE = `file:///document/${PERSIST_CACHE_KEY}.json`;
@@ -41,14 +44,14 @@ describe('cache defaults', () => {
 
 describe('shouldPersistQueryKey', () => {
   it.each([
-    [['plan'], true],
-    [['practice', 'overview'], true],
-    [['me', 'profile'], true],
-    [['today'], false],
-    [['me'], false],
-    [['plan', 'x'], false],
-    [['practice', 'reading'], false],
-    [['me', 'stats'], false],
+    [meKeys.plan, true],
+    [PRACTICE_OVERVIEW_QK, true],
+    [meKeys.profile, true],
+    [TODAY_QK, false],
+    [[meKeys.profile[0]], false],
+    [[...meKeys.plan, 'x'], false],
+    [practiceKeys.set({ section: 'reading' }), false],
+    [meKeys.stats, false],
   ])('%j → %p', (key, persisted) => {
     expect(shouldPersistQueryKey(key)).toBe(persisted);
   });
@@ -66,34 +69,34 @@ describe('writing the cache file', () => {
     client.clear();
   });
 
-  const fetchInto = (key: unknown[], data: unknown) =>
+  const fetchInto = (key: readonly unknown[], data: unknown) =>
     client.fetchQuery({ queryKey: key, queryFn: async () => data });
 
   it('holds exactly the plan, the overview and the profile, with the version tag', async () => {
-    await fetchInto(['today'], { streak: 1 });
-    await fetchInto(['plan'], null);
-    await fetchInto(['practice', 'overview'], { sections: [] });
-    await fetchInto(['practice', 'reading'], { questions: [] });
-    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
+    await fetchInto(TODAY_QK, { streak: 1 });
+    await fetchInto(meKeys.plan, null);
+    await fetchInto(PRACTICE_OVERVIEW_QK, { sections: [] });
+    await fetchInto(practiceKeys.set({ section: 'reading' }), { questions: [] });
+    await fetchInto(meKeys.profile, { nickname: 'a', avatar: null });
     await jest.advanceTimersByTimeAsync(1000);
     expect(stored().buster).toBe('v1');
     expect(typeof stored().timestamp).toBe('number');
-    expect(storedKeys()).toEqual([['plan'], ['practice', 'overview'], ['me', 'profile']]);
+    expect(storedKeys()).toEqual([meKeys.plan, PRACTICE_OVERVIEW_QK, meKeys.profile]);
   });
 
   it('a session loss leaves no file behind, even with a write still waiting', async () => {
-    await fetchInto(['plan'], { target_level: 'N3' });
+    await fetchInto(meKeys.plan, { target_level: 'N3' });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([['plan']]);
-    client.setQueryData(['plan'], { target_level: 'N2' });
+    expect(storedKeys()).toEqual([meKeys.plan]);
+    client.setQueryData(meKeys.plan, { target_level: 'N2' });
     client.clear();
     await clearPersistedCache();
     await jest.advanceTimersByTimeAsync(5000);
     expect(files.has(FILE)).toBe(false);
     // Later changes are written as before.
-    await fetchInto(['me', 'profile'], { nickname: 'b', avatar: null });
+    await fetchInto(meKeys.profile, { nickname: 'b', avatar: null });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([['me', 'profile']]);
+    expect(storedKeys()).toEqual([meKeys.profile]);
   });
 
   it('leaves out a change that is waiting for the network', async () => {
@@ -102,10 +105,10 @@ describe('writing the cache file', () => {
       const upload = client.getMutationCache().build(client, { mutationFn: async () => 1 });
       void upload.execute({ image_base64: 'QUJD' }).catch(() => {});
       // Offline, a fetch would wait as well; the entry is written straight in.
-      client.setQueryData(['plan'], { target_level: 'N3' });
+      client.setQueryData(meKeys.plan, { target_level: 'N3' });
       await jest.advanceTimersByTimeAsync(1000);
       expect(upload.state.isPaused).toBe(true);
-      expect(storedKeys()).toEqual([['plan']]);
+      expect(storedKeys()).toEqual([meKeys.plan]);
       expect(stored().clientState.mutations).toEqual([]);
       expect(files.get(FILE)).not.toContain('QUJD');
     } finally {
@@ -114,22 +117,22 @@ describe('writing the cache file', () => {
   });
 
   it('leaves out a plan whose last fetch failed', async () => {
-    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
-    await fetchInto(['plan'], { target_level: 'N3' });
+    await fetchInto(meKeys.profile, { nickname: 'a', avatar: null });
+    await fetchInto(meKeys.plan, { target_level: 'N3' });
     await client
       .fetchQuery({
-        queryKey: ['plan'],
+        queryKey: meKeys.plan,
         queryFn: async () => Promise.reject(new Error('down')),
         retry: false,
         staleTime: 0,
       })
       .catch(() => {});
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([['me', 'profile']]);
+    expect(storedKeys()).toEqual([meKeys.profile]);
   });
 
   it('leaves no file behind once the cache holds nothing to keep', async () => {
-    await fetchInto(['plan'], { target_level: 'N3' });
+    await fetchInto(meKeys.plan, { target_level: 'N3' });
     await jest.advanceTimersByTimeAsync(1000);
     expect(files.has(FILE)).toBe(true);
     client.clear();
@@ -149,9 +152,9 @@ describe('writing the cache file', () => {
 
   it('writes at most once a second, with the latest state', async () => {
     const writes = jest.spyOn(fileSystemPersistStorage, 'setItem');
-    await fetchInto(['plan'], { v: 1 });
-    client.setQueryData(['plan'], { v: 2 });
-    client.setQueryData(['plan'], { v: 3 });
+    await fetchInto(meKeys.plan, { v: 1 });
+    client.setQueryData(meKeys.plan, { v: 2 });
+    client.setQueryData(meKeys.plan, { v: 3 });
     await jest.advanceTimersByTimeAsync(999);
     expect(writes).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -164,7 +167,7 @@ describe('writing the cache file', () => {
 describe('restoring the cache file', () => {
   const writeFile = (ageMs: number, buster: string) => {
     const source = newClient();
-    source.setQueryData(['plan'], { target_level: 'N2' });
+    source.setQueryData(meKeys.plan, { target_level: 'N2' });
     files.set(
       FILE,
       JSON.stringify({
@@ -179,7 +182,7 @@ describe('restoring the cache file', () => {
   const restore = async () => {
     const client = newClient();
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
-    const data = client.getQueryData(['plan']);
+    const data = client.getQueryData(meKeys.plan);
     client.clear();
     return data;
   };
@@ -193,14 +196,14 @@ describe('restoring the cache file', () => {
     writeFile(0, 'v1');
     await persistQueryClientRestore({ queryClient, ...persistOptions });
     const unsubscribe = persistQueryClientSubscribe({ queryClient, ...persistOptions });
-    queryClient.setQueryData(['me', 'stats'], { answered_total: 1 });
+    queryClient.setQueryData(meKeys.stats, { answered_total: 1 });
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     // The persisted entry outlives the default retention; any other entry does not.
-    expect(queryClient.getQueryData(['plan'])).toEqual({ target_level: 'N2' });
-    expect(queryClient.getQueryData(['me', 'stats'])).toBeUndefined();
-    queryClient.setQueryData(['me', 'profile'], { nickname: 'a', avatar: null });
+    expect(queryClient.getQueryData(meKeys.plan)).toEqual({ target_level: 'N2' });
+    expect(queryClient.getQueryData(meKeys.stats)).toBeUndefined();
+    queryClient.setQueryData(meKeys.profile, { nickname: 'a', avatar: null });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([['plan'], ['me', 'profile']]);
+    expect(storedKeys()).toEqual([meKeys.plan, meKeys.profile]);
     unsubscribe();
     queryClient.clear();
   });

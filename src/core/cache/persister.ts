@@ -5,10 +5,11 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
-// Leaf modules, not the feature indexes: those import the core index, which offers this.
+import { meKeys } from '@/plan/me-keys';
 import { profileSchema } from '@/plan/profile';
 import { planSchema } from '@/plan/study-plan';
 import { practiceOverviewSchema } from '@/practice/practice';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 
 import { conforms, v } from '../api/check';
 import { deleteTextFile, readTextFile, writeTextFile } from '../platform/document-files';
@@ -18,9 +19,9 @@ export const PERSIST_CACHE_KEY = 'vorlane-query-cache';
 
 /** The only entries that outlive a run; the today record is always fetched afresh. */
 export const PERSISTED_QUERY_KEYS: readonly (readonly string[])[] = [
-  ['practice', 'overview'],
-  ['plan'],
-  ['me', 'profile'],
+  PRACTICE_OVERVIEW_QK,
+  meKeys.plan,
+  meKeys.profile,
 ];
 
 /** A stored cache older than this (24 hours) is not restored. */

@@ -2,6 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { fakeApi } from '../testing';
 import { prefetchTabQueries } from './prefetch';
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 
 let api: ReturnType<typeof fakeApi>;
 let client: QueryClient;
@@ -25,20 +28,20 @@ describe('prefetchTabQueries', () => {
     api.ok('GET /me/profile', { nickname: null, avatar: null });
     await prefetchTabQueries(client);
     expect(api.calls.map((c) => c.path).sort()).toEqual([...PATHS].sort());
-    expect(client.getQueryData(['today'])).toEqual({ streak: 2 });
-    expect(client.getQueryData(['practice', 'overview'])).toEqual({ sections: [] });
-    expect(client.getQueryData(['plan'])).toBeNull();
-    expect(client.getQueryData(['me', 'profile'])).toEqual({ nickname: null, avatar: null });
+    expect(client.getQueryData(TODAY_QK)).toEqual({ streak: 2 });
+    expect(client.getQueryData(PRACTICE_OVERVIEW_QK)).toEqual({ sections: [] });
+    expect(client.getQueryData(meKeys.plan)).toBeNull();
+    expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: null, avatar: null });
   });
 
   it('skips entries fresher than 30 s and keeps the older data of a failed fetch', async () => {
-    client.setQueryData(['plan'], { target_level: 'N3' });
-    client.setQueryData(['me', 'profile'], { nickname: 'old' }, { updatedAt: Date.now() - 60_000 });
+    client.setQueryData(meKeys.plan, { target_level: 'N3' });
+    client.setQueryData(meKeys.profile, { nickname: 'old' }, { updatedAt: Date.now() - 60_000 });
     api.ok('GET /today', {});
     api.ok('GET /practice/overview', {});
     api.fail('GET /me/profile', 'DB_DOWN');
     await expect(prefetchTabQueries(client)).resolves.toBeUndefined();
     expect(api.calls.map((c) => c.path)).not.toContain('/plan');
-    expect(client.getQueryData(['me', 'profile'])).toEqual({ nickname: 'old' });
+    expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: 'old' });
   });
 });

@@ -1,16 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { meKeys } from '@/plan/me-keys';
 import { getProfile } from '@/plan/profile';
 import { getPlan } from '@/plan/study-plan';
 import { getPracticeOverview } from '@/practice/practice';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 import { getToday } from '@/today/today-record';
 
 /** The four entries the tabs need first. */
 export const PREFETCH_KEYS = {
-  today: ['today'],
-  practiceOverview: ['practice', 'overview'],
-  plan: ['plan'],
-  profile: ['me', 'profile'],
+  today: TODAY_QK,
+  practiceOverview: PRACTICE_OVERVIEW_QK,
+  plan: meKeys.plan,
+  profile: meKeys.profile,
 } as const;
 
 /**

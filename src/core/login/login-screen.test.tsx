@@ -8,6 +8,8 @@ import { isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';
 import { resetTo } from '../shell/navigation';
 import { Login } from './login-screen';
+import { meKeys } from '@/plan/me-keys';
+import { TODAY_QK } from '@/today/today-keys';
 
 jest.mock('../shell/navigation', () => ({ resetTo: jest.fn(), goLogin: jest.fn() }));
 jest.mock('../platform/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
@@ -380,10 +382,10 @@ describe('after the code is accepted', () => {
     routes.set('/auth/v1/verification', gateway({ verification_id: 'v1', is_user: isUser }));
     routes.set('/plan', planReply);
     renderLogin();
-    client.setQueryData(['today'], { streak: 3 });
-    client.setQueryData(['plan'], { target_level: 'N1' });
-    client.setQueryData(['plan', 'other'], 1);
-    client.setQueryData(['me', 'profile'], { nickname: 'kept' });
+    client.setQueryData(TODAY_QK, { streak: 3 });
+    client.setQueryData(meKeys.plan, { target_level: 'N1' });
+    client.setQueryData([...meKeys.plan, 'other'], 1);
+    client.setQueryData(meKeys.profile, { nickname: 'kept' });
     await toCodeStage();
     fireEvent.changeText(screen.getByPlaceholderText('••••••'), '123456');
     await press('登录');
@@ -398,10 +400,10 @@ describe('after the code is accepted', () => {
     expect(store.get('cb_access_token')).toBe('acc');
     expect(navigate.mock.calls).toEqual([[target]]);
     // The previous learner's day and plan are gone; the plan fetch went around the cache.
-    expect(client.getQueryData(['today'])).toBeUndefined();
-    expect(client.getQueryData(['plan'])).toBeUndefined();
-    expect(client.getQueryData(['plan', 'other'])).toBeUndefined();
-    expect(client.getQueryData(['me', 'profile'])).toEqual({ nickname: 'kept' });
+    expect(client.getQueryData(TODAY_QK)).toBeUndefined();
+    expect(client.getQueryData(meKeys.plan)).toBeUndefined();
+    expect(client.getQueryData([...meKeys.plan, 'other'])).toBeUndefined();
+    expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: 'kept' });
     expect(screen.getByLabelText('登录中')).toBeOnTheScreen();
     expect(screen.getByText('正在为你研墨…')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { getPlan } from '@/plan/study-plan';
 import { meKeys } from '@/plan/me-keys';
-import { TODAY_QK } from '@/today/today-record';
+import { TODAY_QK } from '@/today/today-keys';
 
 import { decideLoginGate } from '../shell/gate';
 import { resetTo } from '../shell/navigation';

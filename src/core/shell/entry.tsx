@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 
 import { meKeys } from '@/plan/me-keys';
 import { getPlan } from '@/plan/study-plan';
-import { getToday, TODAY_QK } from '@/today/today-record';
+import { TODAY_QK } from '@/today/today-keys';
+import { getToday } from '@/today/today-record';
 import { TodaySkeleton } from '@/today/today-skeleton';
 import { EmptyState } from '@/ui/empty-state';
 import { Screen } from '@/ui/screen';

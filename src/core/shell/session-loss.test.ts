@@ -14,6 +14,7 @@ import { useReminderStore } from '@/me/settings/reminder-store';
 
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
+import { meKeys } from '@/plan/me-keys';
 
 jest.mock('expo-router', () => ({
   router: { canDismiss: jest.fn(() => false), dismissAll: jest.fn(), replace: jest.fn() },
@@ -29,7 +30,7 @@ beforeEach(() => {
   unsubscribe = onUnauthenticated(handleSessionLoss);
   setLoginModalOpen(false);
   files.set(FILE, '{"clientState":{}}');
-  queryClient.setQueryData(['plan'], { target_level: 'N3' });
+  queryClient.setQueryData(meKeys.plan, { target_level: 'N3' });
 });
 afterEach(() => {
   unsubscribe();
@@ -47,7 +48,7 @@ describe('the session-loss handler', () => {
     await flush();
 
     expect(useSession.getState().isLoggedIn).toBe(false);
-    expect(queryClient.getQueryData(['plan'])).toBeUndefined();
+    expect(queryClient.getQueryData(meKeys.plan)).toBeUndefined();
     expect(files.has(FILE)).toBe(false);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('/login');
@@ -61,7 +62,7 @@ describe('the session-loss handler', () => {
     await flush();
 
     expect(useSession.getState().isLoggedIn).toBe(false);
-    expect(queryClient.getQueryData(['plan'])).toBeUndefined();
+    expect(queryClient.getQueryData(meKeys.plan)).toBeUndefined();
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -71,7 +72,7 @@ describe('the session-loss handler', () => {
     await flush();
 
     expect(replace).not.toHaveBeenCalled();
-    expect(queryClient.getQueryData(['plan'])).toEqual({ target_level: 'N3' });
+    expect(queryClient.getQueryData(meKeys.plan)).toEqual({ target_level: 'N3' });
     expect(files.has(FILE)).toBe(true);
   });
 });
@@ -106,7 +107,7 @@ describe('the cache file after a session loss', () => {
     jest.useFakeTimers();
     const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
     try {
-      await queryClient.fetchQuery({ queryKey: ['me', 'profile'], queryFn: async () => ({}) });
+      await queryClient.fetchQuery({ queryKey: meKeys.profile, queryFn: async () => ({}) });
       await jest.advanceTimersByTimeAsync(1000);
       expect(JSON.parse(files.get(FILE)!).clientState.queries).toHaveLength(2);
 

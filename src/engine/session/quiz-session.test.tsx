@@ -1,7 +1,7 @@
 import { Sentry } from '@/core/sentry';
 import { fakeApi } from '@/core/testing';
 import { postAnswer } from '@/today/answers';
-import { TODAY_QK } from '@/today/today-record';
+import { TODAY_QK } from '@/today/today-keys';
 import { FeedbackProvider } from '@/ui';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, router } from 'expo-router';

@@ -7,9 +7,11 @@ import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
 import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
+import { applyRefresh } from '@/core/cache/refresh';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';
 import { resolveInitialLevel, type JlptLevel } from '../levels';
+import { REFRESH_AFTER_PLACEMENT } from '../refresh-sets';
 import { createPlanFromLevel } from '../study-plan';
 import { ExamDateStep } from '../pickers/exam-date-step';
 import { LevelPicker } from '../pickers/level-picker';
@@ -18,7 +20,6 @@ import { DiagnosticDone } from './diagnostic-done';
 import { DiagnosticIntro } from './diagnostic-intro';
 import { failureMessage } from './diagnostic-state';
 import { ErrorBanner } from './error-banner';
-import { refreshAfterPlacement } from './refresh-records';
 import { useDiagnostic } from './use-diagnostic';
 
 type Step = 'level' | 'exam' | 'intro';
@@ -58,7 +59,7 @@ export function DiagnosticScreen() {
   }, [leaving]);
 
   const leaveForToday = () => {
-    refreshAfterPlacement(client);
+    applyRefresh(client, REFRESH_AFTER_PLACEMENT);
     setLeaving(true);
   };
 

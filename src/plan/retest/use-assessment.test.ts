@@ -5,6 +5,9 @@ import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
 
 import type { Question } from '@/engine/types';
 import { useAssessment } from './use-assessment';
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
 
 let mockIds = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
@@ -42,13 +45,7 @@ async function started(first: unknown) {
   return hook;
 }
 
-const FIVE_KEYS = [
-  ['assessments', 'trend'],
-  ['plan'],
-  ['me', 'mastery'],
-  ['today'],
-  ['practice', 'overview'],
-];
+const FIVE_KEYS = [meKeys.trend, meKeys.plan, meKeys.mastery, TODAY_QK, PRACTICE_OVERVIEW_QK];
 
 describe('useAssessment', () => {
   it('posts the empty object, then each answer under its question’s event id', async () => {

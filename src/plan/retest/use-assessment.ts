@@ -1,17 +1,18 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { newClientEventId } from '@/core/api/client';
+import { applyRefresh } from '@/core/cache/refresh';
+import type { Question, Selection } from '@/engine/types';
 
-import { meKeys } from '../me-keys';
+import { failureMessage } from '../diagnostic/diagnostic-state';
 import {
   createAssessment,
   postAssessmentAnswer,
   type AssessmentSectionScore,
   type AssessmentStep,
 } from '../placement';
-import { failureMessage } from '../diagnostic/diagnostic-state';
-import type { Question, Selection } from '@/engine/types';
+import { REFRESH_AFTER_RETEST } from '../refresh-sets';
 import { deriveAnswerOutcome } from './answer-outcome';
 
 export type AssessmentPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';
@@ -42,20 +43,6 @@ export const NO_QUESTIONS_MESSAGE = '没有可用的测试题,稍后再试';
 export const ABORTED_MESSAGE = '重测中断了,稍后再试';
 
 const RESULTS_CLEARED = { overallScore: null, sectionScores: [], planAdjustedFocus: null };
-
-// A retest moves the trend, the plan's focus and mastery, and with them today's sets and
-// the practice overview; issued before the result shows, not awaited.
-function refreshAfterRetest(client: QueryClient) {
-  for (const queryKey of [
-    meKeys.trend,
-    meKeys.plan,
-    meKeys.mastery,
-    ['today'],
-    ['practice', 'overview'],
-  ]) {
-    void client.invalidateQueries({ queryKey });
-  }
-}
 
 function finished(step: Partial<AssessmentStep>, answered: number): AssessmentState {
   return {
@@ -90,7 +77,7 @@ export function useAssessment() {
       assessmentId.current = typeof step?.assessment_id === 'number' ? step.assessment_id : null;
       eventId.current = newClientEventId();
       if (step?.done === true && step.overall_score !== null && step.overall_score !== undefined) {
-        refreshAfterRetest(client);
+        applyRefresh(client, REFRESH_AFTER_RETEST);
         setState(finished(step, 0));
       } else if (step?.question) {
         setState({
@@ -124,7 +111,7 @@ export function useAssessment() {
         });
         const outcome = deriveAnswerOutcome(step);
         if (outcome === 'done') {
-          refreshAfterRetest(client);
+          applyRefresh(client, REFRESH_AFTER_RETEST);
           setState(finished(step, answered + 1));
         } else if (outcome === 'next') {
           eventId.current = newClientEventId();
