@@ -2,7 +2,9 @@
 // the stand-in server's tests and the browser tests. Exits non-zero on any failure and
 // ends with one plain "N passed, N failed" line added up from the runners' reports.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 
@@ -42,6 +44,17 @@ run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 // The import layers and the ban on import cycles (.dependency-cruiser.cjs).
 run('layers', 'npx', ['depcruise', 'src', 'jest', '--config', '.dependency-cruiser.cjs']);
 run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${REPORTS}/jest.json`]);
+
+// The phone bundles: a module that breaks only the native builds fails here. Written to a
+// temporary folder and removed again; the web bundle is built by the browser tests.
+const nativeOut = mkdtempSync(join(tmpdir(), 'vorlane-native-'));
+run(
+  'native bundles',
+  'npx',
+  ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', nativeOut],
+  { CI: '1', EXPO_OFFLINE: '1' },
+);
+rmSync(nativeOut, { recursive: true, force: true });
 
 const devapiTests = existsSync('devapi')
   ? readdirSync('devapi')
