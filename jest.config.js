@@ -6,6 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
     '\\.css$': '<rootDir>/jest/style-stub.js',
     // The icon set's default entry is an ES module build; Jest runs its CommonJS one.
     '^lucide-react-native$':

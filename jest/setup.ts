@@ -58,3 +58,10 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: jest.fn((root: unknown) => root),
 }));
+
+// Reduced motion unless a test turns it off (jest/motion.ts), so screens show each
+// animation's end state at once.
+jest.mock('@/ui/reduced-motion', () => ({
+  useReducedMotion: () => require('./motion').reducedMotion(),
+}));
+beforeEach(() => require('./motion').resetReducedMotion());

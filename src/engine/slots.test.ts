@@ -1,5 +1,5 @@
 import { SLOTS, renderersFor, slotFor } from './slots';
-import { makeQuestion } from './testing';
+import { makeQuestion } from '@test/fixtures';
 import type { QuestionContent } from './types';
 
 describe('slotFor', () => {

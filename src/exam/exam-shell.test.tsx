@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderHosted } from '@/engine/session/test-host';
-import { makeQuestion } from '@/engine/testing';
+import { makeAttempt, makePaper, makeQuestion } from '@test/fixtures';
+import { renderHosted } from '@test/harness';
 import { feedback } from '@/ui/feedback';
 
 import { useExamDraft } from './draft';
 import { ExamShell } from './exam-shell';
 import { submitAttempt } from './records';
-import { makeAttempt, makePaper } from './testing';
 import { examKeys } from './exam-keys';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({
   ...jest.requireActual('./records'),

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, queryWrapper } from '@test/harness';
 
 import { createAttempt, getAttempt, submitAttempt, useExamPapers } from './records';
 import { examKeys } from './exam-keys';

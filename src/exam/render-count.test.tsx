@@ -7,11 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 
-import { renderHosted } from '@/engine/session/test-host';
+import { makeAttempt, makePaper } from '@test/fixtures';
+import { renderHosted } from '@test/harness';
 
 import { useExamDraft } from './draft';
 import { ExamShell, type ExamShellProps } from './exam-shell';
-import { makeAttempt, makePaper } from './testing';
+import { setReducedMotion } from '@test/motion';
 
 const mockRenders = { shell: 0, card: 0, qnav: 0, timer: 0 };
 
@@ -31,7 +32,7 @@ function mockCounted<K extends keyof typeof mockRenders>(path: string, name: str
 jest.mock('./question-card', () => mockCounted('./question-card', 'ExamQuestionCard', 'card'));
 jest.mock('./qnav', () => mockCounted('./qnav', 'Qnav', 'qnav'));
 jest.mock('./exam-timer', () => mockCounted('./exam-timer', 'ExamTimer', 'timer'));
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => false }));
+beforeEach(() => setReducedMotion(false));
 
 function CountedShell(props: ExamShellProps) {
   mockRenders.shell += 1;

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderHosted } from '@/engine/session/test-host';
+import { renderHosted } from '@test/harness';
 
 import { ExamResultView } from './result-view';
 import { climbFraction, resultHint, tightestSection } from './result-rules';
 import type { ExamResult, SectionScore } from './scoring';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 const row = (section: string, score: number, max = 60, baseline = 19): SectionScore => ({

@@ -4,21 +4,20 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createHostedClient } from '@/engine/session/test-host';
-import { fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { makeAttempt } from '@test/fixtures';
+import { createTestQueryClient } from '@test/harness';
 import { FeedbackProvider } from '@/ui';
 
 import { ExamAttemptScreen } from './attempt-screen';
 import { useExamDraft } from './draft';
 import { ExamScreen } from './exam-screen';
-import { makeAttempt } from './testing';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 let api: ReturnType<typeof fakeApi>;
-let client: ReturnType<typeof createHostedClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 
 const METRICS = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
@@ -95,7 +94,7 @@ const PAPERS = [
 
 beforeEach(() => {
   api = fakeApi();
-  client = createHostedClient();
+  client = createTestQueryClient();
   useExamDraft.setState({ _hasHydrated: true });
   useExamDraft.getState().clear();
 });

@@ -5,14 +5,13 @@ import { injectData } from 'react-native-css-interop/dist/runtime/native/styles'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import tailwind from 'tailwindcss';
 
-import { styleOf } from '@/ui/testing';
+import { styleOf } from '@test/theme';
 
 import { ExamBriefSheet } from './brief-sheet';
 import { Qnav } from './qnav';
 import { SubmitConfirmSheet } from './submit-sheet';
 
 require('react-native-css-interop/dist/runtime/components');
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const config = require('../../tailwind.config.js');
 const colors = config.theme.colors;

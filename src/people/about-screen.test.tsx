@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/core/platform/opener';
 
-import { SafeArea } from '@/me/testing';
+import { SafeArea } from '@test/harness';
 
 import { AboutScreen } from './about-screen';
 import { PersonRoster } from './person-roster';
 import { DEVELOPER, PEOPLE, TEACHER, type Person } from './roster';
 import { TeacherCard } from './teacher-card';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/core/platform/opener', () => ({ openUrl: jest.fn(async () => {}) }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -3,12 +3,11 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
 
 import { MistakesScreen } from './mistakes-screen';
-
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

@@ -4,12 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session/store';
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 
 import { Practice } from './practice-screen';
 
 // Entrances stand still, so what shows is there at once.
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

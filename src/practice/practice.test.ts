@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, queryWrapper } from '@test/harness';
 import { useMistakes } from '@/today/mistakes';
 
 import { getPractice, usePracticeGroup, usePracticeOverview } from './practice';

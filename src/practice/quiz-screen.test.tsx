@@ -5,9 +5,9 @@ import { Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session/store';
-import { fakeApi } from '@/core/testing';
-import { makeQuestion } from '@/engine/testing';
-import { createHostedClient } from '@/engine/session/test-host';
+import { fakeApi } from '@test/api';
+import { makeQuestion } from '@test/fixtures';
+import { createTestQueryClient } from '@test/harness';
 import { FeedbackProvider } from '@/ui';
 
 import { QuizScreen } from './quiz-screen';
@@ -16,8 +16,7 @@ import { MISTAKES_QK } from '@/today/mistakes';
 import { REVIEWS_DUE_QK } from '@/today/reviews';
 import { TODAY_QK } from '@/today/today-keys';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/engine/session/test-host').presentingSheets());
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -69,7 +68,7 @@ const posts = () => api.calls.filter((c) => c.method === 'POST' && c.path === '/
 const gets = () => api.calls.filter((c) => c.method === 'GET').map((c) => c.path);
 
 beforeEach(() => {
-  client = createHostedClient();
+  client = createTestQueryClient();
   api = fakeApi();
   api.ok('POST /answers', {});
   api.ok('GET /today', { streak: 3 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, queryWrapper } from '@test/harness';
 
 import { DailySentence } from './daily-sentence';
 import { localDateStr } from './daily-sentence-data';
-
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const SENTENCE = {
   jp_text: '七転び八起き。',

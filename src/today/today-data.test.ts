@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createTestQueryClient, fakeApi, queryWrapper } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, queryWrapper } from '@test/harness';
 
 import { postAnswer } from './answers';
 import { REVIEWS_DUE_QK, dedupeReviewDue, useReviewDueQuestions, useReviewsDue } from './reviews';

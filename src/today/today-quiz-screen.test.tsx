@@ -5,17 +5,16 @@ import { Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session/store';
-import { fakeApi } from '@/core/testing';
-import { makeQuestion } from '@/engine/testing';
-import { createHostedClient } from '@/engine/session/test-host';
+import { fakeApi } from '@test/api';
+import { makeQuestion } from '@test/fixtures';
+import { createTestQueryClient } from '@test/harness';
 import { FeedbackProvider } from '@/ui';
 
 import type { TodayRecord } from './today-record';
 import { TodayQuizScreen } from './today-quiz-screen';
 import { TODAY_QK } from './today-keys';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/engine/session/test-host').presentingSheets());
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -76,7 +75,7 @@ const gets = (path: string) => api.calls.filter((c) => c.method === 'GET' && c.p
 const ANY_ID = expect.stringMatching(/^[0-9a-f-]{36}$/);
 
 beforeEach(() => {
-  client = createHostedClient();
+  client = createTestQueryClient();
   api = fakeApi();
   api.ok('POST /answers', {});
   useSession.setState({ restored: true, isLoggedIn: true });

@@ -4,15 +4,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session/store';
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 import { useUi } from '@/core/ui-store';
 import { feedback } from '@/ui/feedback/handle';
 
 import type { TodayRecord, TodaySession } from './today-record';
 import { Today } from './today-screen';
 import { TODAY_QK } from './today-keys';
-
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

@@ -3,7 +3,7 @@ import { Text as RNText } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { AgreementCheckbox } from './agreement-checkbox';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

@@ -3,13 +3,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Appear } from './appear';
 import { Text } from './text';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { setReducedMotion } from '@test/motion';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,7 +65,7 @@ describe('Appear', () => {
   });
 
   it('shows its children at once under reduced motion', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(
       <Appear offset={30} scaleFrom={0.8} className="mt-2">
         <Text>块</Text>

@@ -19,15 +19,13 @@ import { Pill } from './pill';
 import { ProgressBar } from './progress-bar';
 import { SectionHeader } from './section-header';
 import { Skeleton } from './skeleton';
-import { animatedViews, loadTheme, scaleOf, styleOf } from './testing';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
 
 beforeAll(loadTheme);
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -65,7 +63,7 @@ describe('ProgressBar', () => {
   });
 
   it('never animates under reduced motion', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(<ProgressBar value={0.5} animated />);
     expect(scaleX(animatedViews(screen.getByRole('progressbar'))[0])).toBe(1);
   });
@@ -73,7 +71,7 @@ describe('ProgressBar', () => {
 
 describe('pulses', () => {
   it.each([false, true])('loader dots pulse left to right (reduced motion %s)', (reduced) => {
-    mockReduced = reduced;
+    setReducedMotion(reduced);
     render(<Loader />);
     const dots = animatedViews(screen.getByRole('progressbar', { name: '加载中' }));
     expect(dots.map(opacity)).toEqual([0.3, 0.3, 0.3]);
@@ -90,7 +88,7 @@ describe('pulses', () => {
   });
 
   it('a skeleton is full width, 12 px high with 6 px corners, hidden and pulsing', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(<Skeleton delay={40} />);
     const [block] = animatedViews(screen.root);
     expect(styleOf(block)).toMatchObject({ width: '100%', height: 12, borderRadius: 6 });

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { Button } from './button';
-import { loadTheme, scaleOf, styleOf } from './testing';
+import { loadTheme, scaleOf, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
+
+// These check the animations themselves.
+beforeEach(() => setReducedMotion(false));
 
 beforeAll(loadTheme);
 

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ChoiceList, ChoiceRow, Option } from './choice';
-import { animatedViews, loadTheme, scaleOf, styleOf } from './testing';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
 
 beforeAll(loadTheme);
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -68,7 +66,7 @@ describe('ChoiceList', () => {
   });
 
   it('shows every row in place at once under reduced motion', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(
       <ChoiceList appear appearDelay={150}>
         <ChoiceRow marker="N1" title="最难" />
@@ -214,7 +212,7 @@ describe('ChoiceRow', () => {
   });
 
   it('the mark stands at full size at once under reduced motion', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(<ChoiceRow variant="level" marker="N5" title="入门" selected />);
     const [mark] = animatedViews(row('入门'));
     expect(getAnimatedStyle(mark as never)).not.toHaveProperty('opacity');

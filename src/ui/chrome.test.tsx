@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionFooter, QuestionFooter } from './footers';
 import { NavigationBar } from './navigation-bar';
 import { Screen } from './screen';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

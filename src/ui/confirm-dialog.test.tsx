@@ -2,14 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, TextInput } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
-import { loadTheme, styleOf } from './testing';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { loadTheme, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
 
 beforeAll(loadTheme);
 beforeEach(() => {
-  mockReduced = false;
+  setReducedMotion(false);
 });
 
 const handlers = () => ({ onConfirm: jest.fn(), onCancel: jest.fn() });
@@ -185,7 +183,7 @@ describe('ConfirmDialog', () => {
   ])(
     'with reduced motion %s it opens as a transparent modal with animation %s',
     (reduced, kind) => {
-      mockReduced = reduced;
+      setReducedMotion(reduced);
       render(dialog());
       expect(modal().props).toMatchObject({
         transparent: true,

@@ -3,8 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Field } from './field';
 import { Stepper } from './stepper';
 import { TextField } from './text-field';
-import { animatedViews, loadTheme, styleOf } from './testing';
+import { animatedViews, loadTheme, styleOf } from '@test/theme';
 import { Toggle } from './toggle';
+import { setReducedMotion } from '@test/motion';
+
+// These check the animations themselves.
+beforeEach(() => setReducedMotion(false));
 
 beforeAll(loadTheme);
 

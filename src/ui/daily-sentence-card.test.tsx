@@ -3,15 +3,13 @@ import { Modal } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { DailySentenceCard, type DailySentenceRecord } from './daily-sentence-card';
-import { animatedViews, loadTheme, styleOf } from './testing';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { animatedViews, loadTheme, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
 
 beforeAll(loadTheme);
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -161,7 +159,7 @@ describe('DailySentenceCard', () => {
   });
 
   it('under reduced motion opens at once with the card in place', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     render(card(SENTENCE));
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
     const [view] = animatedViews(screen.UNSAFE_root);

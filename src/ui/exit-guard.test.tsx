@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { BackHandler, Modal, Button as RNButton, Text as RNText } from 'react-native';
 
 import { ExitConfirmGuard } from './exit-guard';
+import { setReducedMotion } from '@test/motion';
 
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => false }));
+beforeEach(() => setReducedMotion(false));
 
 // The navigator listens to the platform's back request; the test presses it by hand.
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];

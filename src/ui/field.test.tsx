@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Field } from './field';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
+import { setReducedMotion } from '@test/motion';
+
+// These check the animations themselves.
+beforeEach(() => setReducedMotion(false));
 
 beforeAll(loadTheme);
 

@@ -3,6 +3,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { useReducedMotion } from './reduced-motion';
 
+// The real hook, not the test default.
+jest.unmock('./reduced-motion');
+
 describe('useReducedMotion', () => {
   it('follows the system setting, also when it changes while the app runs', async () => {
     let listener: ((on: boolean) => void) | undefined;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { animatedViews } from './testing';
+import { animatedViews } from '@test/theme';
 import { Toggle } from './toggle';
-
-let mockReduced = false;
-jest.mock('./reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
+import { setReducedMotion } from '@test/motion';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,7 +62,7 @@ describe('Toggle', () => {
   });
 
   it('jumps at once under reduced motion', () => {
-    mockReduced = true;
+    setReducedMotion(true);
     const { rerender } = render(<Toggle value={false} onValueChange={() => {}} />);
     rerender(<Toggle value onValueChange={() => {}} />);
     act(() => jest.advanceTimersByTime(16));

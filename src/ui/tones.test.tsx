@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Option, type OptionState } from './choice';
 import { ToastView } from './feedback/toast-view';
 import type { ToastTone } from './feedback/types';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

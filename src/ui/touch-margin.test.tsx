@@ -8,7 +8,7 @@ import { ToastView } from './feedback/toast-view';
 import { HintNote } from './hint-note';
 import { NavigationBar } from './navigation-bar';
 import { SectionHeader } from './section-header';
-import { loadTheme, styleOf } from './testing';
+import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { fakeApi } from '../testing';
+import { fakeApi } from '@test/api';
 import { prefetchTabQueries } from './prefetch';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { animatedViews } from '@/ui/testing';
+import { animatedViews } from '@test/theme';
 
 import { LoginLoadingOverlay } from './loading-overlay';
+import { setReducedMotion } from '@test/motion';
+
+// These check the animations themselves.
+beforeEach(() => setReducedMotion(false));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadEngineTheme, makeQuestion, styleOf } from '../testing';
+import { makeQuestion } from '@test/fixtures';
+import { loadTheme, styleOf } from '@test/theme';
 import type { Question } from '../types';
 import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
 import { sheetLook } from '@/ui/sheet';
@@ -45,7 +46,7 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
 };
 
-beforeAll(loadEngineTheme);
+beforeAll(loadTheme);
 beforeEach(() => {
   mockSheets.presents = 0;
   mockSheets.props = [];

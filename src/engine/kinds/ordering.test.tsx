@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { SLOTS } from '../slots';
-import { COLOR, loadEngineTheme, makeQuestion, seenText, styleOf } from '../testing';
+import { makeQuestion } from '@test/fixtures';
+import { COLOR, loadTheme, styleOf } from '@test/theme';
+import { seenText } from '@test/text';
 import type {
   CardPhase,
   CardRenderers,
@@ -12,7 +14,7 @@ import type {
   SelectionChange,
 } from '../types';
 
-beforeAll(loadEngineTheme);
+beforeAll(loadTheme);
 
 const { Stem, Options, Provider } = SLOTS.ordering as Required<CardRenderers>;
 

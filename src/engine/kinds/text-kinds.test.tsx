@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SLOTS } from '../slots';
-import { COLOR, loadEngineTheme, makeQuestion, seenText, styleOf } from '../testing';
+import { makeQuestion } from '@test/fixtures';
+import { COLOR, loadTheme, styleOf } from '@test/theme';
+import { seenText } from '@test/text';
 import type { CardPhase, CardRenderers, QuestionContent, TextFragment } from '../types';
 
-beforeAll(loadEngineTheme);
+beforeAll(loadTheme);
 
 const PHASES: CardPhase[] = ['idle', 'correct', 'wrong'];
 

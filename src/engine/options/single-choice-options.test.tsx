@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLOR, loadEngineTheme, makeQuestion, styleOf } from '../testing';
+import { makeQuestion } from '@test/fixtures';
+import { COLOR, loadTheme, styleOf } from '@test/theme';
 import type { CardPhase, QuestionContent, Selection } from '../types';
 import { SingleChoiceOptions } from './single-choice-options';
 
-beforeAll(loadEngineTheme);
+beforeAll(loadTheme);
 
 const drawOptions = (
   state: CardPhase,

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { renderHosted } from '@test/harness';
 
 import { sheetLook } from '@/ui/sheet';
-import { renderHosted } from '../session/test-host';
 import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../session/test-host').presentingSheets());
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 
 describe('the reason text', () => {
   it.each([

@@ -1,5 +1,7 @@
 import { Sentry } from '@/core/sentry';
-import { fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { makeQuestion } from '@test/fixtures';
+import { createTestQueryClient } from '@test/harness';
 import { postAnswer } from '@/today/answers';
 import { TODAY_QK } from '@/today/today-keys';
 import { FeedbackProvider } from '@/ui';
@@ -10,15 +12,12 @@ import type { ReactNode } from 'react';
 import { Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeQuestion } from '../testing';
 import type { AnswerEvent } from '../types';
 import { QuizSession, type QuizSessionProps } from './index';
-import { createHostedClient } from './test-host';
+import { setReducedMotion } from '@test/motion';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./test-host').presentingSheets());
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
-const mockReduced = jest.fn(() => false);
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => mockReduced() }));
 jest.mock('@/today/answers', () => ({ postAnswer: jest.fn() }));
 // jest-expo's automock of expo-crypto gives no ids at all.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -86,11 +85,11 @@ const closeSheet = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop')
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  client = createHostedClient();
+  client = createTestQueryClient();
   posted.mockReset();
   posted.mockResolvedValue(undefined);
   captured.mockClear();
-  mockReduced.mockReturnValue(false);
+  setReducedMotion(false);
   fakeApi().ok('GET /today', { streak: 0 });
 });
 
@@ -333,7 +332,7 @@ describe('the result view', () => {
   });
 
   it('under reduced motion shows the right count at once and plays no confetti', () => {
-    mockReduced.mockReturnValue(true);
+    setReducedMotion(true);
     startSet();
     for (const next of ['下一题', '完成']) {
       answer(RIGHT);

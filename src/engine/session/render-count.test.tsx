@@ -10,12 +10,13 @@ import { writeFileSync } from 'node:fs';
 import { Profiler, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { makeQuestion } from '@test/fixtures';
+import { createTestQueryClient } from '@test/harness';
 import { FeedbackProvider } from '@/ui';
 
-import { makeQuestion } from '../testing';
 import { QuizSession, type QuizSessionProps } from './quiz-session';
-import { createHostedClient } from './test-host';
+import { setReducedMotion } from '@test/motion';
 
 const mockRenders = { session: 0, card: 0, result: 0 };
 
@@ -39,9 +40,9 @@ jest.mock('./quiz-result', () => {
     },
   };
 });
-jest.mock('@gorhom/bottom-sheet', () => require('./test-host').presentingSheets());
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => false }));
+beforeEach(() => setReducedMotion(false));
 jest.mock('@/today/answers', () => ({ postAnswer: jest.fn(async () => undefined) }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
@@ -53,7 +54,7 @@ function CountedSession(props: QuizSessionProps) {
 }
 
 let commits = 0;
-const client = createHostedClient();
+const client = createTestQueryClient();
 const METRICS = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },

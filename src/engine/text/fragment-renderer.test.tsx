@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLOR, HEX, loadEngineTheme, seenText, styleOf } from '../testing';
+import { COLOR, HEX, loadTheme, styleOf } from '@test/theme';
+import { seenText } from '@test/text';
 import type { TextFragment } from '../types';
 import { FragmentRenderer } from './fragment-renderer';
 
-beforeAll(loadEngineTheme);
+beforeAll(loadTheme);
 
 // Read as drawn: the units of a run carry invisible word joiners on native.
 const SEEN = seenText();

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pickSquarePhoto, requestPhotoAccess, toJpegBase64 } from '@/core/platform/photo-library';
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, providers } from '@test/harness';
 import { meKeys } from '@/plan/me-keys';
 
-import { providers } from '../testing';
 import { ProfileScreen } from './profile-screen';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/core/platform/photo-library', () => ({
   requestPhotoAccess: jest.fn(async () => true),
   pickSquarePhoto: jest.fn(async () => 'file:///picked.jpg'),

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, providers } from '@test/harness';
 import type { MeStats, TrendSegment } from '@/plan/progress';
 
-import { providers } from '../testing';
 import { MeProgressScreen } from './progress-screen';
 import { pickSegment } from './progress-state';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: (href: string) => mockPush(href), back: jest.fn() },

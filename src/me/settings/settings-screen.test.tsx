@@ -12,13 +12,11 @@ import {
 import { Sentry } from '@/core/sentry';
 import { onUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
-import { createTestQueryClient } from '@/core/testing';
+import { createTestQueryClient, providers } from '@test/harness';
 
-import { providers } from '../testing';
 import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';
 import { PHONE_ONLY_REMINDER, SettingsScreen } from './settings-screen';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 // The phone builds can remind; a test flips this to stand for the browser build.
 const mockReminders = { available: true };
 jest.mock('@/core/platform/notifications', () => ({

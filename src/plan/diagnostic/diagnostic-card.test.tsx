@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Question } from '@/engine/types';
 import { DiagnosticCard, type DiagnosticCardProps } from './diagnostic-card';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
-
 const standard: Question = {
   id: 11,
   version: 2,

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Plan } from '../study-plan';
 import { DiagnosticDone, type DiagnosticDoneProps } from './diagnostic-done';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const { notifyHaptic } = jest.requireMock('@/core/platform/haptics');

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DiagnosticIntro, type DiagnosticIntroProps } from './diagnostic-intro';
 
 // The learner asked for less motion; the intro plays its entrance all the same.
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

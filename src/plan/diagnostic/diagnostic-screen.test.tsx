@@ -3,7 +3,8 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
 
-import { createTestQueryClient, fakeApi, type ApiCall } from '@/core/testing';
+import { type ApiCall, fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 
 import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
@@ -12,7 +13,6 @@ import { DiagnosticScreen } from './diagnostic-screen';
 let mockIds = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 // Under reduced motion the confetti draws nothing; the intro's entrance plays regardless.
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 const { notifyHaptic } = jest.requireMock('@/core/platform/haptics');
 

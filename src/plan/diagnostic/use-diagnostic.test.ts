@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeApi, type ApiCall } from '@/core/testing';
+import { type ApiCall, fakeApi } from '@test/api';
 
 import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';

@@ -5,14 +5,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 import { FeedbackProvider } from '@/ui';
 
 import { formatLocalDate } from '../dates';
 import type { Plan } from '../study-plan';
 import { PlanScreen } from './plan-screen';
-
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

@@ -3,8 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AssessmentResult, type AssessmentResultProps } from './assessment-result';
 
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

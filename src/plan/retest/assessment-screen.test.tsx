@@ -3,14 +3,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
 
-import { createTestQueryClient, fakeApi } from '@/core/testing';
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
 
 import type { Question } from '@/engine/types';
 import { AssessmentScreen } from './assessment-screen';
 
 let mockIds = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const question = (id: number): Question => ({
   id,

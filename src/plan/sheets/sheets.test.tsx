@@ -1,13 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SafeArea } from '@/me/testing';
+import { SafeArea } from '@test/harness';
 
 import { formatLocalDate } from '../dates';
 import { ExamDateSheet } from './exam-date-sheet';
 import { LevelSheet } from './level-sheet';
-
-jest.mock('@/ui/reduced-motion', () => ({ useReducedMotion: () => true }));
 
 /** A close of the sheet by hand (drag, backdrop): what the sheet library reports. */
 const dismissByHand = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { loadTheme, styleOf } from '../testing';
+import { loadTheme, styleOf } from '@test/theme';
 import { Avatar } from './avatar';
 import { DEFAULT_NICE_CONFIG, type AvatarValue } from './config';
+import { setReducedMotion } from '@test/motion';
+
+// These check the animations themselves.
+beforeEach(() => setReducedMotion(false));
 
 /** The drawn tree without the per-face clip ids, which differ on purpose. */
 function drawing() {

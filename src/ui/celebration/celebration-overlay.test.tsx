@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { styleOf } from '../testing';
+import { styleOf } from '@test/theme';
 import { CelebrationOverlay } from './celebration-overlay';
 import { getConfettiAnimation } from './confetti';
+import { setReducedMotion } from '@test/motion';
 
 // The native player has nothing to draw with under Jest. The stand-in keeps its inputs so
 // the test can see how it was set up, and, like the real one, reports the end of an
@@ -27,12 +28,9 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: MockLottieView };
 });
 
-const mockReduced = jest.fn(() => false);
-jest.mock('../reduced-motion', () => ({ useReducedMotion: () => mockReduced() }));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced.mockReturnValue(false);
+  setReducedMotion(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -111,7 +109,7 @@ describe('CelebrationOverlay', () => {
   });
 
   it('draws nothing and never reports under reduced motion', () => {
-    mockReduced.mockReturnValue(true);
+    setReducedMotion(true);
     const onDone = jest.fn();
     render(<ResultView onDone={onDone} />);
     expect(screen.queryByTestId('celebration-overlay')).toBeNull();
@@ -123,7 +121,7 @@ describe('CelebrationOverlay', () => {
     const onDone = jest.fn();
     const { rerender } = render(<ResultView onDone={onDone} />);
     act(() => jest.advanceTimersByTime(1000));
-    mockReduced.mockReturnValue(true);
+    setReducedMotion(true);
     rerender(<ResultView onDone={onDone} />);
     expect(screen.queryByTestId('celebration-overlay')).toBeNull();
     act(() => jest.advanceTimersByTime(5000));

@@ -6,20 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { notifyHaptic } from '@/core/platform/haptics';
 
-import { animatedViews, loadTheme, styleOf } from '../testing';
+import { animatedViews, loadTheme, styleOf } from '@test/theme';
 import { feedback } from './handle';
 import { FeedbackProvider, useFeedback } from './provider';
 import type { FeedbackApi } from './types';
+import { setReducedMotion } from '@test/motion';
 
 jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
-
-let mockReduced = false;
-jest.mock('../reduced-motion', () => ({ useReducedMotion: () => mockReduced }));
 
 beforeAll(loadTheme);
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReduced = false;
+  setReducedMotion(false);
   jest.mocked(notifyHaptic).mockReset();
 });
 afterEach(() => {
@@ -157,7 +155,7 @@ describe('toasts', () => {
     [false, { opacity: 0, transform: [{ translateY: -8 }] }],
     [true, {}],
   ])('enters with a drop from 8 px above (reduced motion %s)', (reduced, start) => {
-    mockReduced = reduced;
+    setReducedMotion(reduced);
     mount();
     act(() => void api.showSuccess('已保存'));
     const [card] = alerts();

@@ -3,14 +3,15 @@ import { View } from 'react-native';
 
 import { ICON_MAP } from '../icon';
 import { SVG_COLOR } from '../palette';
-import { loadTheme, scaleOf, styleOf } from '../testing';
+import { loadTheme, scaleOf, styleOf } from '@test/theme';
 import { CompletionCard } from './completion-card';
 import { LevelBadge } from './level-badge';
 import { ListRow } from './list-row';
 import { PrimaryTaskCard } from './primary-task-card';
 import { TodayStatusCard } from './today-status-card';
+import { setReducedMotion } from '@test/motion';
 
-jest.mock('../reduced-motion', () => ({ useReducedMotion: () => false }));
+beforeEach(() => setReducedMotion(false));
 
 beforeAll(loadTheme);
 

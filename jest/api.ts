@@ -1,8 +1,4 @@
-// Test-only helpers for the data layers: a fake app API behind `fetch`, and a cache of
-// their own for hooks rendered through renderHook.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-
+// A fake app API behind `fetch`, answering by "METHOD /path" with an envelope.
 export type ApiCall = { method: string; path: string; body: unknown };
 
 type Answer = { status: number; body: unknown };
@@ -36,16 +32,5 @@ export function fakeApi() {
     fail(route: string, code: string, message = code) {
       routes.set(route, { status: 400, body: { success: false, error: { code, message } } });
     },
-  };
-}
-
-/** A cache that fails at once and keeps its entries for the whole test. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
-export function queryWrapper(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }

@@ -1,5 +1,5 @@
-// Test-only helpers: the kit's tests draw through NativeWind with the real theme, so
-// they see the styles a device would get (including which of two classes wins).
+// The styling theme under Jest: views draw through NativeWind with the real theme, so tests
+// see the styles a device would get (including which of two classes wins).
 import postcss from 'postcss';
 import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
@@ -8,13 +8,15 @@ import tailwind from 'tailwindcss';
 
 require('react-native-css-interop/dist/runtime/components');
 
-const config = require('../../tailwind.config.js');
+const config = require('../tailwind.config.js');
 
 let loaded: Promise<void> | undefined;
 
-/** Compiles the theme over the kit's sources (and its tests) once per test file. */
+/** Compiles the theme over the kit's and the engine's sources once per test file. */
 export function loadTheme(): Promise<void> {
-  loaded ??= postcss([tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}'] })])
+  loaded ??= postcss([
+    tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}', './src/engine/**/*.{ts,tsx}'] }),
+  ])
     .process('@tailwind base;@tailwind components;@tailwind utilities;', { from: undefined })
     .then(({ css }) => {
       injectData(
@@ -53,3 +55,33 @@ export function animatedViews(root: unknown): Node[] {
     (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle !== undefined,
   );
 }
+
+// NativeWind hands colours over as rgba() texts.
+const rgba = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 1)`;
+};
+
+const colors = config.theme.colors;
+
+/** The theme's colours by token, as drawn styles carry them. */
+export const COLOR = {
+  foreground: rgba(colors.foreground),
+  primary: rgba(colors.primary.DEFAULT),
+  success: rgba(colors.success.DEFAULT),
+  successMuted: rgba(colors.success.muted),
+  mutedForeground: rgba(colors.muted.foreground),
+  secondaryForeground: rgba(colors.secondary.foreground),
+  accent: rgba(colors.accent.DEFAULT),
+  accentForeground: rgba(colors.accent.foreground),
+  card: rgba(colors.card),
+  border: rgba(colors.border),
+};
+
+/** The same colours as written in the theme; underline colours arrive this way. */
+export const HEX = {
+  success: colors.success.DEFAULT as string,
+  primary: colors.primary.DEFAULT as string,
+  mutedForeground: colors.muted.foreground as string,
+  secondaryForeground: colors.secondary.foreground as string,
+};
