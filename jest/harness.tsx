@@ -1,11 +1,9 @@
-// The app's root as screen tests see it: the safe area of a phone, the server-data cache and
-// the feedback layer around one screen, or around a route table over the real router.
+// The app's root as tests see it: the safe area of a phone, the server-data cache and the
+// feedback layer. Screens over the real router are in ./router (kept apart: loading the
+// router's testing library changes how Reanimated's test views report their styles).
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from '@/ui/feedback/provider';
@@ -57,40 +55,4 @@ export function providers(client: QueryClient) {
 export function renderHosted(element: ReactElement, client: QueryClient = createTestQueryClient()) {
   const Providers = providers(client);
   return { ...render(<Providers>{element}</Providers>), client };
-}
-
-/** A stand-in screen that only names itself ("<name> page"). */
-export const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
-export type ScreenRoutes = Record<string, ComponentType>;
-
-export type ScreenOptions = {
-  client?: QueryClient;
-  /** Start here and push `url`, so the screen has somewhere to go back to. */
-  from?: string;
-};
-
-/**
- * The route table `routes` over the real router, inside the root's providers and a
- * header-less stack, opened at `url`.
- */
-export function renderScreen(
-  routes: ScreenRoutes,
-  url: string,
-  { client = createTestQueryClient(), from }: ScreenOptions = {},
-) {
-  const Providers = providers(client);
-  function Layout() {
-    return (
-      <Providers>
-        <Stack screenOptions={{ headerShown: false }} />
-      </Providers>
-    );
-  }
-  const view = renderRouter({ _layout: Layout, ...routes }, { initialUrl: from ?? url });
-  if (from !== undefined) act(() => router.push(url as never));
-  return { ...view, client };
 }

@@ -12,11 +12,9 @@ const config = require('../tailwind.config.js');
 
 let loaded: Promise<void> | undefined;
 
-/** Compiles the theme over the kit's and the engine's sources once per test file. */
+/** Compiles the theme over the app's sources once per test file. */
 export function loadTheme(): Promise<void> {
-  loaded ??= postcss([
-    tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}', './src/engine/**/*.{ts,tsx}'] }),
-  ])
+  loaded ??= postcss([tailwind({ ...config, content: ['./src/**/*.{ts,tsx}'] })])
     .process('@tailwind base;@tailwind components;@tailwind utilities;', { from: undefined })
     .then(({ css }) => {
       injectData(
@@ -57,12 +55,14 @@ export function animatedViews(root: unknown): Node[] {
 }
 
 // NativeWind hands colours over as rgba() texts.
-const rgba = (hex: string) => {
+export const rgba = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, 1)`;
 };
 
-const colors = config.theme.colors;
+/** The theme's colour table as written in tailwind.config.js. */
+export const THEME_COLORS = config.theme.colors;
+const colors = THEME_COLORS;
 
 /** The theme's colours by token, as drawn styles carry them. */
 export const COLOR = {

@@ -1,5 +1,6 @@
-import { SLOTS, renderersFor, slotFor } from './slots';
 import { makeQuestion } from '@test/fixtures';
+
+import { SLOTS, renderersFor, slotFor } from './slots';
 import type { QuestionContent } from './types';
 
 describe('slotFor', () => {

@@ -8,11 +8,11 @@ import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
 
 import { useExamDraft } from './draft';
+import { examKeys } from './exam-keys';
 import { ExamShell } from './exam-shell';
 import { examPaperLabel } from './paper-label';
-import { ExamResultView } from './result-view';
-import { examKeys } from './exam-keys';
 import { getAttempt, type ExamAttempt } from './records';
+import { ExamResultView } from './result-view';
 import type { ExamResult } from './scoring';
 import { AttemptSkeleton } from './skeletons';
 

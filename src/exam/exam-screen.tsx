@@ -3,17 +3,17 @@ import { router, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { EntryRow } from '@/practice/entry-row';
-import { PracticeGlyph } from '@/practice/practice-glyph';
 import { useExamPapers } from '@/exam/records';
 import { usePlan } from '@/plan/study-plan';
+import { EntryRow } from '@/practice/entry-row';
+import { PracticeGlyph } from '@/practice/practice-glyph';
 import { Appear } from '@/ui/appear';
+import { cn } from '@/ui/cn';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { SVG_COLOR } from '@/ui/palette';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
-import { cn } from '@/ui/cn';
 
 import { ExamBriefSheet } from './brief-sheet';
 import { examPaperLabel } from './paper-label';

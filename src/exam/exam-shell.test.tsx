@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeAttempt, makePaper, makeQuestion } from '@test/fixtures';
-import { renderHosted } from '@test/harness';
-import { feedback } from '@/ui/feedback';
-
-import { useExamDraft } from './draft';
-import { ExamShell } from './exam-shell';
-import { submitAttempt } from './records';
-import { examKeys } from './exam-keys';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
+import { feedback } from '@/ui/feedback';
+
+import { makeAttempt, makePaper, makeQuestion } from '@test/fixtures';
+import { renderHosted } from '@test/harness';
+
+import { useExamDraft } from './draft';
+import { examKeys } from './exam-keys';
+import { ExamShell } from './exam-shell';
+import { submitAttempt } from './records';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({

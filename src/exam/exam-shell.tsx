@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import { AudioPolicyProvider } from '@/engine/audio/policy';
 import type { Selection } from '@/engine/types';
 import { Button } from '@/ui/button';
+import { feedback } from '@/ui/feedback/handle';
 import { QuestionFooter } from '@/ui/footers';
 import { Text } from '@/ui/text';
-import { feedback } from '@/ui/feedback/handle';
 
 import { useExamRemaining } from './clock';
+import { paperCounts } from './counts';
 import { isFlagged, selectionOf, useExamDraft } from './draft';
 import { ExamTimer } from './exam-timer';
 import { buildHandIn, tryEstimate, uploadHandIn } from './hand-in';
@@ -18,7 +19,6 @@ import { ExamQuestionCard } from './question-card';
 import type { ExamAttempt } from './records';
 import type { ExamResult } from './scoring';
 import { SubmitConfirmSheet } from './submit-sheet';
-import { paperCounts } from './counts';
 
 export type ExamShellProps = {
   attempt: ExamAttempt;

@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { UnavailableQuestion } from '@/engine/card/unavailable-question';
 import { renderersFor } from '@/engine/slots';
 import type { ProviderProps, Question, Selection, SelectionChange } from '@/engine/types';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
 
 export type ExamQuestionCardProps = {
   question: Question;

@@ -3,8 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, queryWrapper } from '@test/harness';
 
-import { createAttempt, getAttempt, submitAttempt, useExamPapers } from './records';
 import { examKeys } from './exam-keys';
+import { createAttempt, getAttempt, submitAttempt, useExamPapers } from './records';
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderHosted } from '@test/harness';
 
-import { ExamResultView } from './result-view';
 import { climbFraction, resultHint, tightestSection } from './result-rules';
+import { ExamResultView } from './result-view';
 import type { ExamResult, SectionScore } from './scoring';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));

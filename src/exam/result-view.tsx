@@ -3,21 +3,21 @@ import { ScrollView, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { sectionLabel } from '@/plan/labels';
-import { ActionFooter } from '@/ui/footers';
 import { Appear } from '@/ui/appear';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
-import { HintNote } from '@/ui/hint-note';
-import { ProgressBar } from '@/ui/progress-bar';
-import { RadiantBurst } from '@/ui/celebration/radiant-burst';
-import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
 import { useCountUp } from '@/ui/celebration/count-up';
+import { RadiantBurst } from '@/ui/celebration/radiant-burst';
 import { cn } from '@/ui/cn';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { ActionFooter } from '@/ui/footers';
+import { HintNote } from '@/ui/hint-note';
 import { Icon } from '@/ui/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';
 import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
+import { ProgressBar } from '@/ui/progress-bar';
 import { useReducedMotion } from '@/ui/reduced-motion';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 import { climbFraction, passGap, resultHint, sectionFill, sectionPassed } from './result-rules';
 import type { ExamResult, SectionScore } from './scoring';

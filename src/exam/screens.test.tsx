@@ -1,13 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeApi } from '@test/api';
 import { makeAttempt } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
-import { FeedbackProvider } from '@/ui';
+import { page, renderScreen } from '@test/router';
 
 import { ExamAttemptScreen } from './attempt-screen';
 import { useExamDraft } from './draft';
@@ -19,38 +15,16 @@ jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <FeedbackProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </FeedbackProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
 const start = (url: string) =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       'exam/index': ExamScreen,
       'exam/[attempt]': ExamAttemptScreen,
       diagnostic: page('diagnostic'),
       quiz: page('quiz'),
     },
-    { initialUrl: url },
+    url,
+    { client },
   );
 
 const PAPERS = [

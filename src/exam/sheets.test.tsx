@@ -1,38 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import postcss from 'postcss';
-import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
-import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import tailwind from 'tailwindcss';
 
-import { styleOf } from '@test/theme';
+import { SafeArea } from '@test/harness';
+import { loadTheme, rgba, styleOf, THEME_COLORS as colors } from '@test/theme';
 
 import { ExamBriefSheet } from './brief-sheet';
 import { Qnav } from './qnav';
 import { SubmitConfirmSheet } from './submit-sheet';
 
-require('react-native-css-interop/dist/runtime/components');
+beforeAll(loadTheme);
 
-const config = require('../../tailwind.config.js');
-const colors = config.theme.colors;
-const rgba = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, 1)`;
-};
-
-beforeAll(async () => {
-  const { css } = await postcss([
-    tailwind({ ...config, content: ['./src/ui/**/*.{ts,tsx}', './src/exam/**/*.{ts,tsx}'] }),
-  ]).process('@tailwind base;@tailwind components;@tailwind utilities;', { from: undefined });
-  injectData(cssToReactNativeRuntime(css, { ignorePropertyWarningRegex: ['^--tw-'] }));
-});
-
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-const host = (element: React.ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+const host = (element: React.ReactElement) => render(<SafeArea>{element}</SafeArea>);
 
 // The panel is the modal region, so VoiceOver leaves the dimmed part beside it alone.
 const backdrop = () => screen.getByLabelText('交卷确认', { includeHiddenElements: true });

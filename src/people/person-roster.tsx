@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { Appear } from '@/ui/appear';
 import { Avatar } from '@/ui/avatar/avatar';
 import { Card } from '@/ui/card';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
 
 import { LinkButton } from './link-button';
 import type { Person } from './roster';

@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
+import { TODAY_QK, todayKeys } from '@/today/today-keys';
+
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, queryWrapper } from '@test/harness';
 
@@ -29,8 +32,6 @@ import {
   useResetPlan,
   type Plan,
 } from './study-plan';
-import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
-import { TODAY_QK, todayKeys } from '@/today/today-keys';
 
 jest.mock('@/ui/feedback/handle', () => ({ feedback: { showToast: jest.fn(() => 'toast-1') } }));
 const { feedback } = jest.requireMock('@/ui/feedback/handle');

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Card } from '@/ui/card';
-import { Pill } from '@/ui/pill';
-import { SVG_COLOR } from '@/ui/palette';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
+import { SVG_COLOR } from '@/ui/palette';
+import { Pill } from '@/ui/pill';
+import { Text } from '@/ui/text';
 
 import type { EntryPill } from './entries';
 import { PracticeGlyph } from './practice-glyph';

@@ -1,39 +1,26 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
 
 import { fakeApi } from '@test/api';
 import { createTestQueryClient } from '@test/harness';
-import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
+import { page, renderScreen } from '@test/router';
 
 import { MistakesScreen } from './mistakes-screen';
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
 const start = () =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       practice: page('practice'),
       mistakes: MistakesScreen,
       quiz: page('quiz'),
       diagnostic: page('diagnostic'),
     },
-    { initialUrl: '/practice' },
+    '/practice',
+    { client },
   );
 
 const openNotebook = async (view: ReturnType<typeof start>) => {

@@ -6,13 +6,13 @@ import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
 import { Appear } from '@/ui/appear';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
+import { Icon } from '@/ui/icon';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Pill } from '@/ui/pill';
-import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
 import { Screen } from '@/ui/screen';
 import { Skeleton } from '@/ui/skeleton';
+import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
 import { Text } from '@/ui/text';
-import { Icon } from '@/ui/icon';
 
 import {
   dueRowDelay,

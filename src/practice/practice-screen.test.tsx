@@ -1,11 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session/store';
+
 import { fakeApi } from '@test/api';
 import { createTestQueryClient } from '@test/harness';
+import { page, renderScreen } from '@test/router';
 
 import { Practice } from './practice-screen';
 
@@ -16,30 +16,17 @@ let client: ReturnType<typeof createTestQueryClient>;
 
 const overviews = () => api.calls.filter((c) => c.path === '/practice/overview').length;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
 const start = () =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       practice: Practice,
       mistakes: page('mistakes'),
       quiz: page('quiz'),
       exam: page('exam'),
       login: page('login'),
     },
-    { initialUrl: '/practice' },
+    '/practice',
+    { client },
   );
 
 beforeEach(() => {

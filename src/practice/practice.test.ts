@@ -1,9 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { useMistakes } from '@/today/mistakes';
+
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, queryWrapper } from '@test/harness';
-import { useMistakes } from '@/today/mistakes';
 
 import { getPractice, usePracticeGroup, usePracticeOverview } from './practice';
 import { practiceKeys } from './practice-keys';

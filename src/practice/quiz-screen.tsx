@@ -10,14 +10,14 @@ import type { Question } from '@/engine/types';
 import { QuestionSkeleton } from '@/today/quiz-skeleton';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
 import { EmptyState } from '@/ui/empty-state';
+import { Icon } from '@/ui/icon';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { SVG_COLOR } from '@/ui/palette';
 import { Screen } from '@/ui/screen';
-import { Icon } from '@/ui/icon';
 
 import { usePracticeGroup } from './practice';
-import { REFRESH_AFTER_PRACTICE_SET, REFRESH_FOR_ANOTHER_SET } from './refresh-sets';
 import { practiceRequest, quizTitle, readQuizParams, retryParams } from './quiz-params';
+import { REFRESH_AFTER_PRACTICE_SET, REFRESH_FOR_ANOTHER_SET } from './refresh-sets';
 
 export function QuizLoadingSkeleton() {
   return <QuestionSkeleton testID="quiz-skeleton" label="34%" lines={['100%', '86%', '58%']} />;

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { goLogin } from '@/core/shell/navigation';
 import { Appear } from '@/ui/appear';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { Screen } from '@/ui/screen';
+import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/text';
 
 import { formatToday } from './day-state';

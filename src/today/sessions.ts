@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { replyReader } from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
+import { pathSegment } from '@/core/api/path';
 import { questionListSchema } from '@/engine/question-schema';
 import type { Question } from '@/engine/types';
-
-import { pathSegment } from '@/core/api/path';
 
 import { todayKeys } from './today-keys';
 

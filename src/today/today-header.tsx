@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { LevelBadge } from '@/ui/study-cards/level-badge';
-import { Text } from '@/ui/text';
 import { TodayStatusCard } from '@/ui/study-cards/today-status-card';
+import { Text } from '@/ui/text';
 
 import { formatExamShort, formatToday } from './day-state';
 

@@ -1,18 +1,17 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session/store';
+
 import { fakeApi } from '@test/api';
 import { makeQuestion } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
-import { FeedbackProvider } from '@/ui';
+import { renderScreen } from '@test/router';
 
-import type { TodayRecord } from './today-record';
-import { TodayQuizScreen } from './today-quiz-screen';
 import { TODAY_QK } from './today-keys';
+import { TodayQuizScreen } from './today-quiz-screen';
+import type { TodayRecord } from './today-record';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -21,33 +20,15 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: () => <View testID="confetti" /> };
 });
 
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
 let client: QueryClient;
 let api: ReturnType<typeof fakeApi>;
 
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <FeedbackProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </FeedbackProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
-
 function open(url: string) {
-  const view = renderRouter(
-    { _layout: Layout, index: () => <RNText>today tab</RNText>, 'today-quiz': TodayQuizScreen },
-    { initialUrl: '/' },
+  return renderScreen(
+    { index: () => <RNText>today tab</RNText>, 'today-quiz': TodayQuizScreen },
+    url,
+    { client, from: '/' },
   );
-  act(() => router.push(url as never));
-  return view;
 }
 
 const question = (id: number) => makeQuestion({}, { id, version: id * 10 });

@@ -1,37 +1,23 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session/store';
-import { fakeApi } from '@test/api';
-import { createTestQueryClient } from '@test/harness';
 import { useUi } from '@/core/ui-store';
 import { feedback } from '@/ui/feedback/handle';
 
+import { fakeApi } from '@test/api';
+import { createTestQueryClient } from '@test/harness';
+import { page, renderScreen } from '@test/router';
+
+import { TODAY_QK } from './today-keys';
 import type { TodayRecord, TodaySession } from './today-record';
 import { Today } from './today-screen';
-import { TODAY_QK } from './today-keys';
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
 const start = () =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       today: Today,
       'today-quiz': page('today quiz'),
       diagnostic: page('diagnostic'),
@@ -40,7 +26,8 @@ const start = () =>
       practice: page('practice'),
       login: page('login'),
     },
-    { initialUrl: '/today' },
+    '/today',
+    { client },
   );
 
 const set = (done: number, total: number, status = 'in_progress', id = 's-new'): TodaySession => ({

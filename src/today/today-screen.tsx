@@ -7,18 +7,18 @@ import { useSession } from '@/core/session/store';
 import { buildDiagnosticRouteParams } from '@/plan/diagnostic-entry';
 import { type Plan } from '@/plan/study-plan';
 import { EmptyState } from '@/ui/empty-state';
-import { Screen } from '@/ui/screen';
 import { feedback } from '@/ui/feedback/handle';
 import { Icon } from '@/ui/icon';
+import { Screen } from '@/ui/screen';
 
 import { DailySentence } from './daily-sentence';
 import { deriveTodayState, isHalfDone } from './day-state';
 import { GuestToday } from './guest-today';
 import { abandonSession } from './sessions';
-import { TodayList } from './today-list';
-import { TodayResetSheet } from './today-reset-sheet';
 import { TODAY_QK } from './today-keys';
+import { TodayList } from './today-list';
 import { shouldFetchToday, useToday, type TodayRecord } from './today-record';
+import { TodayResetSheet } from './today-reset-sheet';
 import { TodaySkeleton } from './today-skeleton';
 
 const push = (href: string) => router.push(href as Href);

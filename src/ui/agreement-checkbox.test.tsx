@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { AgreementCheckbox } from './agreement-checkbox';
 import { loadTheme, styleOf } from '@test/theme';
+
+import { AgreementCheckbox } from './agreement-checkbox';
 
 beforeAll(loadTheme);
 

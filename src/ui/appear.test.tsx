@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { setReducedMotion } from '@test/motion';
+
 import { Appear } from './appear';
 import { Text } from './text';
-import { setReducedMotion } from '@test/motion';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,6 +9,9 @@ import {
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text as RNText } from 'react-native';
 
+import { setReducedMotion } from '@test/motion';
+import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
+
 import { BrandMark } from './brand-mark';
 import { Card } from './card';
 import { EmptyState } from './empty-state';
@@ -19,8 +22,6 @@ import { Pill } from './pill';
 import { ProgressBar } from './progress-bar';
 import { SectionHeader } from './section-header';
 import { Skeleton } from './skeleton';
-import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
-import { setReducedMotion } from '@test/motion';
 
 beforeAll(loadTheme);
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { Button } from './button';
-import { loadTheme, scaleOf, styleOf } from '@test/theme';
 import { setReducedMotion } from '@test/motion';
+import { loadTheme, scaleOf, styleOf } from '@test/theme';
+
+import { Button } from './button';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

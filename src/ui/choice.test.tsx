@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ChoiceList, ChoiceRow, Option } from './choice';
-import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
 import { setReducedMotion } from '@test/motion';
+import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
+
+import { ChoiceList, ChoiceRow, Option } from './choice';
 
 beforeAll(loadTheme);
 beforeEach(() => {

@@ -1,25 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, Text as RNText, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
+import { loadTheme, styleOf } from '@test/theme';
 
 import { ActionFooter, QuestionFooter } from './footers';
 import { NavigationBar } from './navigation-bar';
 import { Screen } from './screen';
-import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 
-const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
-
 function renderSafe(element: ReactElement) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}
-    >
-      {element}
-    </SafeAreaProvider>,
-  );
+  return render(<SafeArea>{element}</SafeArea>);
 }
 
 const rootOf = () => {

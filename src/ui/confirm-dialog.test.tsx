@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, TextInput } from 'react-native';
 
-import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
-import { loadTheme, styleOf } from '@test/theme';
 import { setReducedMotion } from '@test/motion';
+import { loadTheme, styleOf } from '@test/theme';
+
+import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
 
 beforeAll(loadTheme);
 beforeEach(() => {

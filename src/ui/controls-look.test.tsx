@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { setReducedMotion } from '@test/motion';
+import { animatedViews, loadTheme, styleOf } from '@test/theme';
+
 import { Field } from './field';
 import { Stepper } from './stepper';
 import { TextField } from './text-field';
-import { animatedViews, loadTheme, styleOf } from '@test/theme';
 import { Toggle } from './toggle';
-import { setReducedMotion } from '@test/motion';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

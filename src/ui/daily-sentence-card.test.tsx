@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { DailySentenceCard, type DailySentenceRecord } from './daily-sentence-card';
-import { animatedViews, loadTheme, styleOf } from '@test/theme';
 import { setReducedMotion } from '@test/motion';
+import { animatedViews, loadTheme, styleOf } from '@test/theme';
+
+import { DailySentenceCard, type DailySentenceRecord } from './daily-sentence-card';
 
 beforeAll(loadTheme);
 beforeEach(() => {

@@ -1,10 +1,12 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { BackHandler, Modal, Button as RNButton, Text as RNText } from 'react-native';
 
-import { ExitConfirmGuard } from './exit-guard';
+import { renderScreen } from '@test/router';
 import { setReducedMotion } from '@test/motion';
+
+import { ExitConfirmGuard } from './exit-guard';
 
 beforeEach(() => setReducedMotion(false));
 
@@ -23,9 +25,6 @@ function pressSystemBack() {
   for (const handler of [...backHandlers].reverse()) if (handler({} as never)) return;
 }
 
-function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
 const Plain = (label: string) =>
   function PlainScreen() {
     return <RNText>{label}</RNText>;
@@ -63,7 +62,6 @@ function Exam() {
 }
 
 const ROUTES = {
-  _layout: Layout,
   index: Plain('home'),
   done: Plain('done'),
   quiz: Quiz,
@@ -71,8 +69,7 @@ const ROUTES = {
 };
 
 function open(path: '/quiz' | '/exam') {
-  const view = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push(path));
+  const view = renderScreen(ROUTES, path, { from: '/' });
   expect(view.getPathname()).toBe(path);
   return view;
 }

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Field } from './field';
-import { loadTheme, styleOf } from '@test/theme';
 import { setReducedMotion } from '@test/motion';
+import { loadTheme, styleOf } from '@test/theme';
+
+import { Field } from './field';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

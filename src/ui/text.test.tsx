@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { loadTheme, styleOf } from '@test/theme';
+
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
-import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

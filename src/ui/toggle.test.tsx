@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { animatedViews } from '@test/theme';
-import { Toggle } from './toggle';
 import { setReducedMotion } from '@test/motion';
+import { animatedViews } from '@test/theme';
+
+import { Toggle } from './toggle';
 
 beforeEach(() => {
   jest.useFakeTimers();

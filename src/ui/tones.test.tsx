@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { loadTheme, styleOf } from '@test/theme';
+
 import { Option, type OptionState } from './choice';
 import { ToastView } from './feedback/toast-view';
 import type { ToastTone } from './feedback/types';
-import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 

@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text as RNText } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
+import { loadTheme, styleOf } from '@test/theme';
 
 import { AgreementCheckbox } from './agreement-checkbox';
 import { ToastView } from './feedback/toast-view';
 import { HintNote } from './hint-note';
 import { NavigationBar } from './navigation-bar';
 import { SectionHeader } from './section-header';
-import { loadTheme, styleOf } from '@test/theme';
 
 beforeAll(loadTheme);
 
@@ -59,16 +60,7 @@ describe('touch areas wider than the control', () => {
   ])(
     '%s reaches %d px past its edge, also where hitSlop is ignored',
     (_case, reach, element, find) => {
-      render(
-        <SafeAreaProvider
-          initialMetrics={{
-            insets: { top: 0, bottom: 0, left: 0, right: 0 },
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-          }}
-        >
-          {element}
-        </SafeAreaProvider>,
-      );
+      render(<SafeArea>{element}</SafeArea>);
       const control = find() as unknown as {
         props: { hitSlop?: number };
         findAll: (p: (n: { type: unknown; props: object }) => boolean) => { props: object }[];

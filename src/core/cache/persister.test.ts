@@ -4,6 +4,10 @@ import {
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 
+import { meKeys } from '@/plan/me-keys';
+import { PRACTICE_OVERVIEW_QK, practiceKeys } from '@/practice/practice-keys';
+import { TODAY_QK } from '@/today/today-keys';
+
 import {
   clearPersistedCache,
   fileSystemPersistStorage,
@@ -12,9 +16,6 @@ import {
   shouldPersistQueryKey,
 } from './persister';
 import { queryClient } from './query-client';
-import { meKeys } from '@/plan/me-keys';
-import { PRACTICE_OVERVIEW_QK, practiceKeys } from '@/practice/practice-keys';
-import { TODAY_QK } from '@/today/today-keys';
 
 const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
 const FILE = `file:///document/${PERSIST_CACHE_KEY}.json`;

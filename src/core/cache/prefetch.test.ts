@@ -1,10 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { fakeApi } from '@test/api';
-import { prefetchTabQueries } from './prefetch';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
+
+import { fakeApi } from '@test/api';
+
+import { prefetchTabQueries } from './prefetch';
 
 let api: ReturnType<typeof fakeApi>;
 let client: QueryClient;

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { setReducedMotion } from '@test/motion';
 import { animatedViews } from '@test/theme';
 
 import { LoginLoadingOverlay } from './loading-overlay';
-import { setReducedMotion } from '@test/motion';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

@@ -7,9 +7,9 @@ import {
 } from 'react-native-reanimated';
 
 import { BrandMark } from '@/ui/brand-mark';
-import { Text } from '@/ui/text';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { usePulse } from '@/ui/pulse';
+import { Text } from '@/ui/text';
 
 const FADE_IN_MS = 280;
 const PULSE_HALF_MS = 1200;

@@ -1,15 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, KeyboardAvoidingView, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { meKeys } from '@/plan/me-keys';
+import { TODAY_QK } from '@/today/today-keys';
+
+import { createTestQueryClient, queryWrapper, SafeArea } from '@test/harness';
 
 import { openInAppBrowser } from '../platform/in-app-browser';
 import { isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';
 import { resetTo } from '../shell/navigation';
 import { Login } from './login-screen';
-import { meKeys } from '@/plan/me-keys';
-import { TODAY_QK } from '@/today/today-keys';
 
 jest.mock('../shell/navigation', () => ({ resetTo: jest.fn(), goLogin: jest.fn() }));
 jest.mock('../platform/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
@@ -55,18 +57,14 @@ afterEach(() => {
 
 let client: QueryClient;
 function renderLogin() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = createTestQueryClient();
+  const Cache = queryWrapper(client);
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <QueryClientProvider client={client}>
+    <SafeArea>
+      <Cache>
         <Login />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+      </Cache>
+    </SafeArea>,
   );
 }
 

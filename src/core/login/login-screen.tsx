@@ -11,8 +11,8 @@ import { TextField } from '@/ui/text-field';
 
 import { appleLogin, AppleLoginCanceledError, summarizeErrorForLog } from '../auth/apple-login';
 import { resendLabel, usePhoneLogin } from '../auth/phone-login';
-import { AppleSignInButton } from '../platform/apple-button';
 import { isAppleSignInAvailable } from '../platform/apple-auth';
+import { AppleSignInButton } from '../platform/apple-button';
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboard-avoid';
 import { setLoginModalOpen } from '../session/events';
 import { useProviders } from '../session/hooks';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getPlan } from '@/plan/study-plan';
 import { meKeys } from '@/plan/me-keys';
+import { getPlan } from '@/plan/study-plan';
 import { TODAY_QK } from '@/today/today-keys';
 
 import { decideLoginGate } from '../shell/gate';

@@ -1,6 +1,8 @@
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { router } from 'expo-router';
 
+import { meKeys } from '@/plan/me-keys';
+
 import { PERSIST_CACHE_KEY, persistOptions } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import {
@@ -14,7 +16,6 @@ import { useReminderStore } from '@/me/settings/reminder-store';
 
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
-import { meKeys } from '@/plan/me-keys';
 
 jest.mock('expo-router', () => ({
   router: { canDismiss: jest.fn(() => false), dismissAll: jest.fn(), replace: jest.fn() },

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useUi } from '@/core/ui-store';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
 
 import { playClip, seekToStart } from './clip-play';
 import { useClipPlayer, type ClipStatus } from './clip-player';

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { useUi } from '@/core/ui-store';
 
-import { SLOTS } from '../slots';
 import { makeQuestion } from '@test/fixtures';
+
+import { SLOTS } from '../slots';
 import type { CardPhase, QuestionContent, SelectionChange } from '../types';
 
 const audio = jest.requireMock('expo-audio') as typeof import('../../../jest/expo-audio-mock');

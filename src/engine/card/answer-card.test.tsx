@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeQuestion } from '@test/fixtures';
+import { SafeArea } from '@test/harness';
 import { loadTheme, styleOf } from '@test/theme';
+
 import type { Question } from '../types';
 import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
 import { sheetLook } from '@/ui/sheet';
@@ -41,19 +42,13 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...base, BottomSheetModal };
 });
 
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
 beforeAll(loadTheme);
 beforeEach(() => {
   mockSheets.presents = 0;
   mockSheets.props = [];
 });
 
-const hosted = (element: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+const hosted = (element: ReactElement) => render(<SafeArea>{element}</SafeArea>);
 
 function drawCard(props: Partial<AnswerCardProps> = {}, question: Question = makeQuestion()) {
   const handlers = { onAnswered: jest.fn(), onNext: jest.fn(), onReport: jest.fn() };
@@ -168,9 +163,9 @@ describe('AnswerCard', () => {
       fireEvent.press(screen.getByTestId('sheet-backdrop'));
       expect(screen.queryByText('接续')).toBeNull();
       rerender(
-        <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeArea>
           <AnswerCard question={makeQuestion()} index={0} total={10} onNext={onNext} />
-        </SafeAreaProvider>,
+        </SafeArea>,
       );
       expect(screen.queryByText('接续')).toBeNull();
       expect(mockSheets.presents).toBe(1);

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
+import { Text } from '@/ui/text';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

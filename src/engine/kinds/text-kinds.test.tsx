@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SLOTS } from '../slots';
 import { makeQuestion } from '@test/fixtures';
-import { COLOR, loadTheme, styleOf } from '@test/theme';
 import { seenText } from '@test/text';
+import { COLOR, loadTheme, styleOf } from '@test/theme';
+
+import { SLOTS } from '../slots';
 import type { CardPhase, CardRenderers, QuestionContent, TextFragment } from '../types';
 
 beforeAll(loadTheme);

@@ -1,4 +1,5 @@
 import { makeQuestion } from '@test/fixtures';
+
 import { optionLook, optionMarks } from './marks';
 
 const marks = (answer: unknown, value: unknown, keys: unknown[] = ['1', '2', '3']) =>

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
+import { Text } from '@/ui/text';
 
 import type { CardPhase, ChoiceOption } from '../types';
 import { optionLook, type OptionLook } from './marks';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeQuestion } from '@test/fixtures';
 import { COLOR, loadTheme, styleOf } from '@test/theme';
+
 import type { CardPhase, QuestionContent, Selection } from '../types';
 import { SingleChoiceOptions } from './single-choice-options';
 

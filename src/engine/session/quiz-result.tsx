@@ -8,16 +8,16 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ActionFooter } from '@/ui/footers';
 import { Appear } from '@/ui/appear';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
 import { useCountUp } from '@/ui/celebration/count-up';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { ActionFooter } from '@/ui/footers';
 import { Icon, type IconName } from '@/ui/icon';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { useReducedMotion } from '@/ui/reduced-motion';
+import { Text } from '@/ui/text';
 
 import { isAllRight, minutesLabel, resultLine, rightCount, type QuizSummary } from './result-rules';
 

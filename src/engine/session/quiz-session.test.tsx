@@ -1,20 +1,20 @@
+import { type QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text as RNText } from 'react-native';
+
 import { Sentry } from '@/core/sentry';
+import { postAnswer } from '@/today/answers';
+import { TODAY_QK } from '@/today/today-keys';
+
 import { fakeApi } from '@test/api';
 import { makeQuestion } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
-import { postAnswer } from '@/today/answers';
-import { TODAY_QK } from '@/today/today-keys';
-import { FeedbackProvider } from '@/ui';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Text as RNText } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderScreen } from '@test/router';
+import { setReducedMotion } from '@test/motion';
 
 import type { AnswerEvent } from '../types';
 import { QuizSession, type QuizSessionProps } from './index';
-import { setReducedMotion } from '@test/motion';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
@@ -29,30 +29,10 @@ jest.mock('lottie-react-native', () => {
 const posted = jest.mocked(postAnswer);
 const captured = jest.spyOn(Sentry, 'captureException').mockImplementation(() => {});
 
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
 let client: QueryClient;
 let sessionProps: QuizSessionProps;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <FeedbackProvider>{children}</FeedbackProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const ROUTES = {
-  _layout: () => (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  ),
   index: () => <RNText>home</RNText>,
   quiz: () => <QuizSession {...sessionProps} />,
 };
@@ -67,8 +47,7 @@ function startSet(props: Partial<QuizSessionProps> = {}) {
     onDone: jest.fn(),
     ...props,
   };
-  const view = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/quiz'));
+  const view = renderScreen(ROUTES, '/quiz', { client, from: '/' });
   return { ...view, props: sessionProps };
 }
 

@@ -3,17 +3,14 @@
 // React's Profiler counts the commits of each interaction; thin wrappers count which of
 // the session, the card and the result view took part in them. With BENCH_RENDERS_OUT
 // set, the figures are written there as JSON for the benchmark.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
-import { Profiler, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Profiler } from 'react';
 
 import { fakeApi } from '@test/api';
 import { makeQuestion } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
-import { FeedbackProvider } from '@/ui';
+import { renderScreen } from '@test/router';
 
 import { QuizSession, type QuizSessionProps } from './quiz-session';
 import { setReducedMotion } from '@test/motion';
@@ -55,29 +52,10 @@ function CountedSession(props: QuizSessionProps) {
 
 let commits = 0;
 const client = createTestQueryClient();
-const METRICS = {
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <FeedbackProvider>{children}</FeedbackProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const questions = [1, 2, 3].map((id) => makeQuestion({}, { id, version: 1 }));
 
 const ROUTES = {
-  _layout: () => (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  ),
   index: () => null,
   quiz: () => (
     <Profiler id="quiz" onRender={() => (commits += 1)}>
@@ -107,8 +85,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 it('redraws only the card on a choice and a confirm', async () => {
   fakeApi().ok('GET /today', { streak: 3 });
-  renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/quiz'));
+  renderScreen(ROUTES, '/quiz', { client, from: '/' });
 
   const figures: Record<string, Figure> = {};
   figures['choose an option'] = measure(() => fireEvent.press(screen.getByText('でも')));

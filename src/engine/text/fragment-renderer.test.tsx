@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLOR, HEX, loadTheme, styleOf } from '@test/theme';
 import { seenText } from '@test/text';
+import { COLOR, HEX, loadTheme, styleOf } from '@test/theme';
+
 import type { TextFragment } from '../types';
 import { FragmentRenderer } from './fragment-renderer';
 

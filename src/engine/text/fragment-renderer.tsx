@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
+import { Text } from '@/ui/text';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';
 import { type Span, type SpanLook, type SlotFills, breakRuns, layoutFragments } from './fragments';

@@ -1,34 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { onUnauthenticated } from '@/core/session/events';
 
 import { fakeApi } from '@test/api';
-import { createTestQueryClient, SafeArea } from '@test/harness';
-import { onUnauthenticated } from '@/core/session/events';
+import { createTestQueryClient } from '@test/harness';
+import { page, renderScreen } from '@test/router';
 
 import { MeHub } from './me-hub';
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 
-function Layout() {
-  return (
-    <SafeArea>
-      <QueryClientProvider client={client}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </QueryClientProvider>
-    </SafeArea>
-  );
-}
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
 const start = () =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       me: MeHub,
       profile: page('profile'),
       plan: page('plan'),
@@ -37,7 +22,8 @@ const start = () =>
       diagnostic: page('diagnostic'),
       login: page('login'),
     },
-    { initialUrl: '/me' },
+    '/me',
+    { client },
   );
 
 beforeEach(() => {

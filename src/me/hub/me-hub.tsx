@@ -10,8 +10,8 @@ import { useToday } from '@/today/today-record';
 import { Avatar } from '@/ui/avatar/avatar';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { Screen } from '@/ui/screen';
+import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/text';
 
 import { CogIcon, TargetIcon } from '../icons';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pickSquarePhoto, requestPhotoAccess, toJpegBase64 } from '@/core/platform/photo-library';
+import { meKeys } from '@/plan/me-keys';
+
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, providers } from '@test/harness';
-import { meKeys } from '@/plan/me-keys';
 
 import { ProfileScreen } from './profile-screen';
 

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { openAppSettings } from '@/core/platform/opener';
 import { usePatchProfile, useProfile, useUploadAvatar, type ProfileChanges } from '@/plan/profile';
 import { Avatar } from '@/ui/avatar/avatar';
+import { type AvatarValue } from '@/ui/avatar/config';
+import { randomNiceConfig } from '@/ui/avatar/generate';
 import { Button } from '@/ui/button';
 import { EmptyState } from '@/ui/empty-state';
+import { useFeedback } from '@/ui/feedback/provider';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
 import { TextField } from '@/ui/text-field';
-import { useFeedback } from '@/ui/feedback/provider';
-import { type AvatarValue } from '@/ui/avatar/config';
-import { randomNiceConfig } from '@/ui/avatar/generate';
 
 import { NICKNAME_MAX, validateNickname } from './nickname';
 import { choosePhoto } from './photo-upload';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { MeStats, TrendSegment } from '@/plan/progress';
+
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, providers } from '@test/harness';
-import type { MeStats, TrendSegment } from '@/plan/progress';
 
 import { MeProgressScreen } from './progress-screen';
 import { pickSegment } from './progress-state';

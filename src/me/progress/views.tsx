@@ -4,11 +4,11 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import type { ExamBest, TrendSegment } from '@/plan/progress';
 import { Card } from '@/ui/card';
-import { ProgressBar } from '@/ui/progress-bar';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { SVG_COLOR } from '@/ui/palette';
+import { ProgressBar } from '@/ui/progress-bar';
+import { Text } from '@/ui/text';
 
 import { CHART_BOX, chartPoints, polylinePoints } from './chart';
 import { buildTrendNote, examBestSub, masteryTone, type MasteryBar, type StatCell } from './rules';

@@ -12,6 +12,7 @@ import {
 import { Sentry } from '@/core/sentry';
 import { onUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
+
 import { createTestQueryClient, providers } from '@test/harness';
 
 import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';

@@ -17,16 +17,16 @@ import { clearSession } from '@/core/session/tokens';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
 import { ConfirmDialog } from '@/ui/confirm-dialog';
+import { useFeedback } from '@/ui/feedback/provider';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
 import { SectionHeader } from '@/ui/section-header';
 import { Text } from '@/ui/text';
 import { Toggle } from '@/ui/toggle';
-import { useFeedback } from '@/ui/feedback/provider';
 
 import { BellIcon } from '../icons';
-import { ReminderTimeField } from './reminder-time-field';
 import { useReminderStore } from './reminder-store';
+import { ReminderTimeField } from './reminder-time-field';
 import { SwitchRow } from './switch-row';
 
 type Dialog = 'none' | 'logout' | 'delete';

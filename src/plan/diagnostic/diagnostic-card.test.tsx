@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Question } from '@/engine/types';
+
 import { DiagnosticCard, type DiagnosticCardProps } from './diagnostic-card';
 
 const standard: Question = {

@@ -5,13 +5,12 @@ import { AudioPolicyProvider } from '@/engine/audio/policy';
 import { UnavailableQuestion } from '@/engine/card/unavailable-question';
 import { renderersFor } from '@/engine/slots';
 import type { ProviderProps, SelectionChange } from '@/engine/types';
+import type { Question, Selection } from '@/engine/types';
 import { Button } from '@/ui/button';
 import { ConfirmDialog } from '@/ui/confirm-dialog';
-import { ProgressBar } from '@/ui/progress-bar';
 import { QuestionFooter } from '@/ui/footers';
+import { ProgressBar } from '@/ui/progress-bar';
 import { Text } from '@/ui/text';
-
-import type { Question, Selection } from '@/engine/types';
 
 export type DiagnosticCardProps = {
   question: Question;

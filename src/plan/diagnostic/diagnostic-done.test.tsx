@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
 
 import type { Plan } from '../study-plan';
 import { DiagnosticDone, type DiagnosticDoneProps } from './diagnostic-done';
@@ -9,10 +10,6 @@ jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const { notifyHaptic } = jest.requireMock('@/core/platform/haptics');
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const PLAN: Plan = {
   target_level: 'N2',
   exam_date: null,
@@ -25,7 +22,7 @@ const PLAN: Plan = {
 function done(props: Partial<DiagnosticDoneProps> = {}) {
   const onGoToday = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeArea>
       <DiagnosticDone
         plan={PLAN}
         sectionScores={null}
@@ -33,7 +30,7 @@ function done(props: Partial<DiagnosticDoneProps> = {}) {
         onGoToday={onGoToday}
         {...props}
       />
-    </SafeAreaProvider>,
+    </SafeArea>,
   );
   return onGoToday;
 }

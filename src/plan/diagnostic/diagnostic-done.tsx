@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { notifyHaptic } from '@/core/platform/haptics';
-import { ActionFooter } from '@/ui/footers';
 import { Appear } from '@/ui/appear';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { ActionFooter } from '@/ui/footers';
 import { HintNote } from '@/ui/hint-note';
 import { ProgressBar } from '@/ui/progress-bar';
+import { useReducedMotion } from '@/ui/reduced-motion';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
-import { useReducedMotion } from '@/ui/reduced-motion';
 
 import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';

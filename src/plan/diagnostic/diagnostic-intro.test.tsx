@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
 
 import { DiagnosticIntro, type DiagnosticIntroProps } from './diagnostic-intro';
 
-// The learner asked for less motion; the intro plays its entrance all the same.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+// Motion is reduced (the test default), as for a learner who asked for less; the intro plays
+// its entrance all the same.
 
 function intro(props: Partial<DiagnosticIntroProps> = {}) {
   const actions = { onSkip: jest.fn(), onStart: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeArea>
       <DiagnosticIntro level="N4" {...actions} {...props} />
-    </SafeAreaProvider>,
+    </SafeArea>,
   );
   return actions;
 }

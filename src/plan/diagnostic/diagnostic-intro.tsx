@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { ActionFooter } from '@/ui/footers';
-import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
 import { Icon, type IconName } from '@/ui/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 /** The introduction's groups rise this far into place, one after another. */
 const INTRO_RISE = 12;

@@ -1,12 +1,14 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { type QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
+
+import type { Question } from '@/engine/types';
 
 import { type ApiCall, fakeApi } from '@test/api';
 import { createTestQueryClient } from '@test/harness';
+import { renderScreen } from '@test/router';
 
-import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
 import { DiagnosticScreen } from './diagnostic-screen';
 
@@ -60,20 +62,15 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  const Layout = () => (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
   const Today = () => <RNText>today tab</RNText>;
-  return renderRouter(
+  return renderScreen(
     {
-      _layout: Layout,
       index: () => <RNText>home</RNText>,
       diagnostic: DiagnosticScreen,
       '(tabs)/today': Today,
     },
-    { initialUrl: url },
+    url,
+    { client },
   );
 }
 

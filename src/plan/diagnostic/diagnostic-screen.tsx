@@ -2,19 +2,19 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { applyRefresh } from '@/core/cache/refresh';
 import { resetTo } from '@/core/shell/navigation';
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
-import { Screen } from '@/ui/screen';
 import { Icon } from '@/ui/icon';
-import { applyRefresh } from '@/core/cache/refresh';
+import { Screen } from '@/ui/screen';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';
 import { resolveInitialLevel, type JlptLevel } from '../levels';
-import { REFRESH_AFTER_PLACEMENT } from '../refresh-sets';
-import { createPlanFromLevel } from '../study-plan';
 import { ExamDateStep } from '../pickers/exam-date-step';
 import { LevelPicker } from '../pickers/level-picker';
+import { REFRESH_AFTER_PLACEMENT } from '../refresh-sets';
+import { createPlanFromLevel } from '../study-plan';
 import { DiagnosticCard } from './diagnostic-card';
 import { DiagnosticDone } from './diagnostic-done';
 import { DiagnosticIntro } from './diagnostic-intro';

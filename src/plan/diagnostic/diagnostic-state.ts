@@ -1,5 +1,6 @@
-import type { DiagnosticSectionScore, DiagnosticStep } from '../placement';
 import type { Question } from '@/engine/types';
+
+import type { DiagnosticSectionScore, DiagnosticStep } from '../placement';
 import type { Plan } from '../study-plan';
 
 export type DiagnosticPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
 import { mergeClasses } from '@/ui/merge';
+import { Text } from '@/ui/text';
 
 /** A tinted note of a failure the learner can put right by trying again. */
 export function ErrorBanner({ message, className }: { message: string; className?: string }) {

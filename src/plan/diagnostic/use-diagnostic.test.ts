@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Question } from '@/engine/types';
+
 import { type ApiCall, fakeApi } from '@test/api';
 
-import type { Question } from '@/engine/types';
 import type { Plan } from '../study-plan';
 import { useDiagnostic } from './use-diagnostic';
 

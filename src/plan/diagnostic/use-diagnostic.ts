@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { newClientEventId } from '@/core/api/client';
-
-import { postDiagnostic, postDiagnosticAnswer } from '../placement';
 import type { Selection } from '@/engine/types';
+
 import type { JlptLevel } from '../levels';
+import { postDiagnostic, postDiagnosticAnswer } from '../placement';
 import {
   INITIAL_DIAGNOSTIC_STATE,
   failureMessage,

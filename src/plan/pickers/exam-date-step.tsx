@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ActionFooter } from '@/ui/footers';
 import { Appear } from '@/ui/appear';
+import { ActionFooter } from '@/ui/footers';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 

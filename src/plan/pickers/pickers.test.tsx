@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
 
 import { formatLocalDate, upcomingExamSittings } from '../dates';
 import { ExamDateStep } from './exam-date-step';
@@ -31,12 +32,7 @@ jest.mock('./system-date-picker', () => ({
   },
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const wrap = (ui: React.ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+const wrap = (ui: React.ReactElement) => render(<SafeArea>{ui}</SafeArea>);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {

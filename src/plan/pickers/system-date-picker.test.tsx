@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Jest runs the iOS build; this is the bottom card around the inline calendar.
 import { SystemDatePicker } from './system-date-picker';
+import { SafeArea } from '@test/harness';
 
 // The calendar is native; the double reports a change as the learner scrolls to a day.
 const mockCalendar: { props?: Record<string, unknown> } = {};
@@ -21,19 +21,15 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const start = new Date(2030, 0, 2);
 const minimumDate = new Date(2029, 11, 31);
 
 function open() {
   const handlers = { onPick: jest.fn(), onDismiss: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeArea>
       <SystemDatePicker start={start} minimumDate={minimumDate} {...handlers} />
-    </SafeAreaProvider>,
+    </SafeArea>,
   );
   return handlers;
 }

@@ -2,20 +2,20 @@ import { router } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { ExamDateSheet } from '@/plan/sheets/exam-date-sheet';
-import { LevelSheet } from '@/plan/sheets/level-sheet';
 import { RefreshIcon } from '@/me/icons';
 import { focusSummary, formatExamDate, intensityLabel } from '@/plan/labels';
 import { levelTitle } from '@/plan/levels';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
+import { ExamDateSheet } from '@/plan/sheets/exam-date-sheet';
+import { LevelSheet } from '@/plan/sheets/level-sheet';
 import { usePatchPlan, useResetPlan } from '@/plan/study-plan';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { useFeedback } from '@/ui/feedback/provider';
 import { Field } from '@/ui/field';
 import { HintNote } from '@/ui/hint-note';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { Stepper } from '@/ui/stepper';
+import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/text';
-import { useFeedback } from '@/ui/feedback/provider';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
 
 import { examCountdown } from '../dates';
 import type { JlptLevel } from '../levels';

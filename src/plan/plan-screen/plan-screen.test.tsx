@@ -1,13 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeApi } from '@test/api';
 import { createTestQueryClient } from '@test/harness';
-import { FeedbackProvider } from '@/ui';
+import { page, renderScreen } from '@test/router';
 
 import { formatLocalDate } from '../dates';
 import type { Plan } from '../study-plan';
@@ -18,37 +14,16 @@ let client: ReturnType<typeof createTestQueryClient>;
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <FeedbackProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </FeedbackProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
-const page = (name: string) =>
-  function Page() {
-    return <Text>{`${name} page`}</Text>;
-  };
-
 const start = (url = '/plan') =>
-  renderRouter(
+  renderScreen(
     {
-      _layout: Layout,
       plan: PlanScreen,
       diagnostic: page('diagnostic'),
       assessment: page('assessment'),
       login: page('login'),
     },
-    { initialUrl: url },
+    url,
+    { client },
   );
 
 const plan = (over: Partial<Plan> = {}): Plan => ({

@@ -2,8 +2,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { apiErrorCode } from '@/core/api/errors';
 import { requestLogin } from '@/core/shell/navigation';
-import { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 import { planScreenState } from '@/plan/plan-screen/plan-screen-state';
+import { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 import { usePlan } from '@/plan/study-plan';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';

@@ -1,4 +1,5 @@
 import type { Question } from '@/engine/types';
+
 import { deriveAnswerOutcome, sectionRatio } from './answer-outcome';
 
 const question = { id: 1, version: 1, content: { card_kind: 'standard' } } as Question;

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
 
 import { AssessmentResult, type AssessmentResultProps } from './assessment-result';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function result(props: Partial<AssessmentResultProps> = {}) {
   const onDone = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeArea>
       <AssessmentResult
         overallScore={50}
         sectionScores={[]}
@@ -19,7 +15,7 @@ function result(props: Partial<AssessmentResultProps> = {}) {
         onDone={onDone}
         {...props}
       />
-    </SafeAreaProvider>,
+    </SafeArea>,
   );
   return onDone;
 }

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { ActionFooter } from '@/ui/footers';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { ActionFooter } from '@/ui/footers';
 import { HintNote } from '@/ui/hint-note';
 import { ProgressBar } from '@/ui/progress-bar';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 
+import { barTone, wholePercent } from '../diagnostic/plan-ready';
 import { sectionLabel } from '../labels';
 import type { AssessmentSectionScore } from '../placement';
-import { barTone, wholePercent } from '../diagnostic/plan-ready';
 import { sectionRatio } from './answer-outcome';
 
 export type AssessmentResultProps = {

@@ -1,12 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
+
+import type { Question } from '@/engine/types';
 
 import { fakeApi } from '@test/api';
 import { createTestQueryClient } from '@test/harness';
+import { renderScreen } from '@test/router';
 
-import type { Question } from '@/engine/types';
 import { AssessmentScreen } from './assessment-screen';
 
 let mockIds = 0;
@@ -30,17 +30,11 @@ beforeEach(() => {
 
 function open() {
   const client = createTestQueryClient();
-  const Layout = () => (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
+  return renderScreen(
+    { index: () => <RNText>plan screen</RNText>, assessment: AssessmentScreen },
+    '/assessment',
+    { client, from: '/' },
   );
-  const view = renderRouter(
-    { _layout: Layout, index: () => <RNText>plan screen</RNText>, assessment: AssessmentScreen },
-    { initialUrl: '/' },
-  );
-  act(() => router.push('/assessment'));
-  return view;
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

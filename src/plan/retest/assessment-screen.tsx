@@ -4,14 +4,14 @@ import { View } from 'react-native';
 
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { Icon } from '@/ui/icon';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
-import { Icon } from '@/ui/icon';
 
 import { DiagnosticCard } from '../diagnostic/diagnostic-card';
 import { ErrorBanner } from '../diagnostic/error-banner';
-import { AssessmentLoadingSkeleton } from './assessment-skeleton';
 import { AssessmentResult } from './assessment-result';
+import { AssessmentLoadingSkeleton } from './assessment-skeleton';
 import { useAssessment } from './use-assessment';
 
 /** "/assessment": the level retest, started as soon as the screen opens. */

@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { fakeApi } from '@test/api';
-import { createTestQueryClient, queryWrapper } from '@test/harness';
-
 import type { Question } from '@/engine/types';
-import { useAssessment } from './use-assessment';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
+
+import { fakeApi } from '@test/api';
+import { createTestQueryClient, queryWrapper } from '@test/harness';
+
+import { useAssessment } from './use-assessment';
 
 let mockIds = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { setReducedMotion } from '@test/motion';
 import { loadTheme, styleOf } from '@test/theme';
+
 import { Avatar } from './avatar';
 import { DEFAULT_NICE_CONFIG, type AvatarValue } from './config';
-import { setReducedMotion } from '@test/motion';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

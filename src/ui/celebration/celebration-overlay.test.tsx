@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { setReducedMotion } from '@test/motion';
 import { styleOf } from '@test/theme';
+
 import { CelebrationOverlay } from './celebration-overlay';
 import { getConfettiAnimation } from './confetti';
-import { setReducedMotion } from '@test/motion';
 
 // The native player has nothing to draw with under Jest. The stand-in keeps its inputs so
 // the test can see how it was set up, and, like the real one, reports the end of an

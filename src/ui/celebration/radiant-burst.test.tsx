@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { setReducedMotion } from '@test/motion';
 import { styleOf } from '@test/theme';
 
 import { burstOffsets, defaultBurstRadius } from './burst-geometry';
 import { CelebrateCheck } from './celebrate-check';
 import { RadiantBurst } from './radiant-burst';
-import { setReducedMotion } from '@test/motion';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text as RNText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { notifyHaptic } from '@/core/platform/haptics';
 
+import { SafeArea } from '@test/harness';
+import { setReducedMotion } from '@test/motion';
 import { animatedViews, loadTheme, styleOf } from '@test/theme';
+
 import { feedback } from './handle';
 import { FeedbackProvider, useFeedback } from './provider';
 import type { FeedbackApi } from './types';
-import { setReducedMotion } from '@test/motion';
 
 jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 
@@ -37,17 +38,12 @@ function mount(extra?: React.ReactNode) {
 
 function tree(extra?: React.ReactNode) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 47, bottom: 34, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
+    <SafeArea>
       <FeedbackProvider>
         <Grab />
         {extra}
       </FeedbackProvider>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 

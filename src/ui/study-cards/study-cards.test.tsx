@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { setReducedMotion } from '@test/motion';
+import { loadTheme, scaleOf, styleOf } from '@test/theme';
+
 import { ICON_MAP } from '../icon';
 import { SVG_COLOR } from '../palette';
-import { loadTheme, scaleOf, styleOf } from '@test/theme';
 import { CompletionCard } from './completion-card';
 import { LevelBadge } from './level-badge';
 import { ListRow } from './list-row';
 import { PrimaryTaskCard } from './primary-task-card';
 import { TodayStatusCard } from './today-status-card';
-import { setReducedMotion } from '@test/motion';
 
 beforeEach(() => setReducedMotion(false));
 
