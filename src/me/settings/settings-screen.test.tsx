@@ -16,7 +16,8 @@ import { clearSession } from '@/core/session/tokens';
 import { createTestQueryClient, providers } from '@test/harness';
 
 import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';
-import { PHONE_ONLY_REMINDER, SettingsScreen } from './settings-screen';
+import { PHONE_ONLY_REMINDER } from './reminder-section';
+import { SettingsScreen } from './settings-screen';
 
 // The phone builds can remind; a test flips this to stand for the browser build.
 const mockReminders = { available: true };

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { ApiError } from '@/core/api/errors';
+import { deleteAccount } from '@/core/auth/account';
+import { Sentry } from '@/core/sentry';
+import { emitUnauthenticated } from '@/core/session/events';
+import { clearSession } from '@/core/session/tokens';
+import { Appear } from '@/ui/appear';
+import { Button } from '@/ui/button';
+import { ConfirmDialog } from '@/ui/confirm-dialog';
+import { useFeedback } from '@/ui/feedback/provider';
+import { Text } from '@/ui/text';
+
+type Dialog = 'none' | 'logout' | 'delete';
+
+/** The touch margin of the small "注销账号" text. */
+const DELETE_TOUCH_MARGIN = 16;
+
+/** The session ends even if the stored tokens could not be removed. */
+async function endSession() {
+  try {
+    await clearSession();
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+}
+
+/** "退出登录" and "注销账号" at the foot of the settings, each behind its confirm. */
+export function AccountSection() {
+  const { showError } = useFeedback();
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [deleting, setDeleting] = useState(false);
+  // Set from the first confirm until a deletion fails. The busy state arrives a render
+  // late, and after a success the dialog stays up until the login screen replaces this
+  // one: a second press in either gap would send DELETE again, and its refusal would say
+  // "注销失败" over an account that is gone.
+  const deletionSent = useRef(false);
+
+  const logout = async () => {
+    setDialog('none');
+    // The learner asked to leave, rather than a confirm that does nothing.
+    await endSession();
+    emitUnauthenticated();
+  };
+
+  const removeAccount = async () => {
+    if (deletionSent.current) return;
+    deletionSent.current = true;
+    setDeleting(true);
+    try {
+      await deleteAccount();
+    } catch (error) {
+      deletionSent.current = false;
+      setDialog('none');
+      showError('注销失败', error instanceof ApiError ? error.message : '请稍后重试');
+      setDeleting(false);
+      return;
+    }
+    // The account is gone on the server, or the device would stay signed in to a
+    // deleted account.
+    await endSession();
+    setDeleting(false);
+    emitUnauthenticated();
+  };
+
+  return (
+    <>
+      <Appear delay={80} className="items-center gap-6 pb-2">
+        <Button label="退出登录" variant="ghost" onPress={() => setDialog('logout')} />
+        {/* The kit has no bare small-text control; TouchableOpacity dims it on press. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="注销账号"
+          hitSlop={DELETE_TOUCH_MARGIN}
+          activeOpacity={0.5}
+          onPress={() => setDialog('delete')}
+        >
+          {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+          <View className="absolute -inset-4" />
+          <Text variant="inline" className="text-[11px] text-muted-foreground/50">
+            注销账号
+          </Text>
+        </TouchableOpacity>
+      </Appear>
+      <ConfirmDialog
+        visible={dialog === 'logout'}
+        tone="destructive"
+        title="退出登录"
+        message="退出后需要重新登录，才能保存进度和同步计划。"
+        confirmLabel="退出"
+        onConfirm={() => void logout()}
+        onCancel={() => setDialog('none')}
+      />
+      <ConfirmDialog
+        visible={dialog === 'delete'}
+        tone="destructive"
+        title="注销账号"
+        message="注销后这个账号的学习记录将不再可见；再次登录会作为新账号从头开始。输入「删除」二字确认。"
+        confirmLabel="确认注销"
+        requireConfirmText="删除"
+        inputPlaceholder="输入「删除」"
+        loading={deleting}
+        onConfirm={() => void removeAccount()}
+        onCancel={() => setDialog('none')}
+      />
+    </>
+  );
+}
