@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';
@@ -48,23 +48,21 @@ type SheetState = { open: boolean; timeUp: boolean };
 const CLOSED: SheetState = { open: false, timeUp: false };
 const NO_QUESTIONS: ExamAttempt['questions'] = [];
 
-/** One attempt against the clock: a question at a time, the navigator, and the hand-in. */
-export function ExamShell({ attempt, onFinished }: ExamShellProps) {
+/**
+ * The hand-in: by hand through the submit sheet, or by the clock. Either way once only; the
+ * estimate shows at once and the upload runs on behind it.
+ */
+function useHandIn(
+  attempt: ExamAttempt,
+  questions: ExamAttempt['questions'],
+  onFinished: ExamShellProps['onFinished'],
+) {
   const client = useQueryClient();
-  const questions = attempt.questions ?? NO_QUESTIONS;
-  const total = questions.length;
-  const [index, setIndex] = useState(0);
-  const [navOpen, setNavOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetState>(CLOSED);
   const [submitting, setSubmitting] = useState(false);
   // Set before anything else and read synchronously, so a second tap or the clock running
   // out during a hand-in never starts another.
   const handedIn = useRef(false);
-
-  const selections = useExamDraft((d) => d.selections);
-  const flags = useExamDraft((d) => d.flags);
-  const setSelected = useExamDraft((d) => d.setSelected);
-  const toggleFlag = useExamDraft((d) => d.toggleFlag);
 
   const handIn = useCallback(() => {
     if (handedIn.current) return;
@@ -91,6 +89,53 @@ export function ExamShell({ attempt, onFinished }: ExamShellProps) {
     setSheet({ open: true, timeUp: true });
     handIn();
   }, [handIn]);
+
+  return { sheet, setSheet, submitting, handIn, timeUp };
+}
+
+function ShellTopBar({
+  clock,
+  position,
+  total,
+  onOpenNav,
+}: {
+  clock: ReactNode;
+  position: number;
+  total: number;
+  onOpenNav: () => void;
+}) {
+  return (
+    <View className="flex-row items-center justify-between border-b border-border px-5 pb-2.5 pt-1">
+      {clock}
+      <View className="flex-row items-center gap-3">
+        <Text variant="num" className="text-[13px] text-muted-foreground">
+          {position} / {total}
+        </Text>
+        <Button
+          label="☰"
+          variant="ghost"
+          size="sm"
+          fullWidth={false}
+          accessibilityLabel="题号导航"
+          className="h-9 w-9 px-0"
+          onPress={onOpenNav}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One attempt against the clock: a question at a time, the navigator, and the hand-in. */
+export function ExamShell({ attempt, onFinished }: ExamShellProps) {
+  const questions = attempt.questions ?? NO_QUESTIONS;
+  const total = questions.length;
+  const [index, setIndex] = useState(0);
+  const [navOpen, setNavOpen] = useState(false);
+  const selections = useExamDraft((d) => d.selections);
+  const flags = useExamDraft((d) => d.flags);
+  const setSelected = useExamDraft((d) => d.setSelected);
+  const toggleFlag = useExamDraft((d) => d.toggleFlag);
+  const { sheet, setSheet, submitting, handIn, timeUp } = useHandIn(attempt, questions, onFinished);
 
   const current = questions[index];
   const currentId = current?.id;
@@ -128,23 +173,12 @@ export function ExamShell({ attempt, onFinished }: ExamShellProps) {
 
   return (
     <View className="flex-1 bg-background">
-      <View className="flex-row items-center justify-between border-b border-border px-5 pb-2.5 pt-1">
-        {clock}
-        <View className="flex-row items-center gap-3">
-          <Text variant="num" className="text-[13px] text-muted-foreground">
-            {index + 1} / {total}
-          </Text>
-          <Button
-            label="☰"
-            variant="ghost"
-            size="sm"
-            fullWidth={false}
-            accessibilityLabel="题号导航"
-            className="h-9 w-9 px-0"
-            onPress={() => setNavOpen(true)}
-          />
-        </View>
-      </View>
+      <ShellTopBar
+        clock={clock}
+        position={index + 1}
+        total={total}
+        onOpenNav={() => setNavOpen(true)}
+      />
       <AudioPolicyProvider rateAdjustable={false}>
         <ExamQuestionCard
           key={String(current.id)}
