@@ -5,23 +5,10 @@ import { ListRow } from '@/ui/study-cards/list-row';
 import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
 import { Text } from '@/ui/text';
 
-import type { ExamPrompt } from './day-state';
-import { buildTaskLine, type TaskAction } from './task-line';
-import type { TodaySession } from './today-record';
+import { buildTaskLine, type TaskAction, type TaskLineInput } from './task-line';
 
-export type TodayActionLineProps = {
-  reviewCount: number;
-  reviewDue: boolean;
-  newSession: TodaySession | null;
-  newDone: boolean;
-  newInProgress?: boolean;
-  listenSession: TodaySession | null;
-  listenDone: boolean;
-  examSuggested: boolean;
-  firstRun: boolean;
-  level: string;
-  examPrompt: ExamPrompt;
-  suggestLonger: boolean;
+/** What the line is built from, and where each of its actions leads. */
+export type TodayActionLineProps = TaskLineInput & {
   onStartReview: () => void;
   onStartNew: () => void;
   onStartListen: () => void;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { Text } from './text';
 
 const APP_ICON = require('../../assets/icon.png');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type PressableProps } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { useSettledPress } from './settle';
 import { Text } from './text';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 
 export type CardProps = ViewProps & {
   flat?: boolean;

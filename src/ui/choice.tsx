@@ -11,7 +11,7 @@ import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reani
 
 import { Appear } from './appear';
 import { CONTINUOUS_CURVE } from './curve';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';
 import { Text } from './text';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Button } from './button';
 import { CONTINUOUS_CURVE } from './curve';
 import { Loader } from './loader';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { Text } from './text';
 
 export type EmptyStateVariant = 'empty' | 'loading' | 'error' | 'offline';

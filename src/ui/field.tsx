@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
 import { Icon } from './icon';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 

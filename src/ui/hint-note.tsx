@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { CONTINUOUS_CURVE } from './curve';
 import { Icon } from './icon';
 import type { IconName } from './icon-color';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 

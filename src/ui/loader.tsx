@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { MotionView } from './motion';
 import { SVG_COLOR } from './palette';
 import { usePulse } from './pulse';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './icon';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { Text } from './text';
 
 export type NavigationBarProps = {

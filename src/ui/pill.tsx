@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { Text } from './text';
 
 export type PillTone = 'accent' | 'success' | 'warning' | 'muted';

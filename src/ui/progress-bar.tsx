@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { progressPercent } from './progress';
 import { useReducedMotion } from './reduced-motion';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 

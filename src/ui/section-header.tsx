@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { Text } from './text';
 
 export type SectionHeaderProps = {

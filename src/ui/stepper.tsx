@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { clampStep } from './clamp-step';
 import { CONTINUOUS_CURVE } from './curve';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { MinusIcon, PlusIcon } from './stepper-icons';
 import { Text } from './text';
 

@@ -1,4 +1,4 @@
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 
 export type TextVariant =
   'h1' | 'h2' | 'h3' | 'body' | 'lead' | 'muted' | 'label' | 'num' | 'inline';

@@ -1,7 +1,7 @@
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 

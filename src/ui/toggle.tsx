@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { mergeClasses } from './merge';
+import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';
 

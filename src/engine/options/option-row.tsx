@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { mergeClasses } from '@/ui/merge';
+import { mergeClasses } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
 import type { CardPhase, ChoiceOption } from '../types';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { mergeClasses } from '@/ui/merge';
+import { mergeClasses } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Loader } from '../loader';
-import { mergeClasses } from '../merge';
+import { mergeClasses } from '../cn';
 import { EASE_OUT_CUBIC, MotionView } from '../motion';
 import { useReducedMotion } from '../reduced-motion';
 

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useEffect } from 'react';
 
-import { mergeClasses } from '../merge';
+import { mergeClasses } from '../cn';
 import { EASE_OUT_CUBIC, MotionView } from '../motion';
 import { useReducedMotion } from '../reduced-motion';
 import { Text } from '../text';
