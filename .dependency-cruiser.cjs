@@ -117,6 +117,13 @@ module.exports = {
     },
     KIT_TO_CORE,
     {
+      name: 'the-harness-is-for-tests',
+      comment: 'The test harness in jest/ is imported by tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '[.]test[.]tsx?$' },
+      to: { path: '^jest/' },
+    },
+    {
       name: 'import-the-module-not-the-index',
       comment:
         'Code imports the module it uses; the feature indexes name the public surface for readers and tests.',

@@ -1,6 +1,8 @@
 // A bottom-sheet double whose modal shows its content only while presented and reports its
 // dismissal, as the real one does (the library's own mock always shows it and never
-// dismisses). For `jest.mock('@gorhom/bottom-sheet', () => require('…/jest/sheets').presentingSheets())`.
+// dismisses). For `jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets())`;
+// the modal class, read back through `jest.requireMock('@gorhom/bottom-sheet')`, counts its
+// presents and keeps the props it was last drawn with.
 export function presentingSheets() {
   const React = require('react') as typeof import('react');
   const { Pressable } = require('react-native') as typeof import('react-native');
@@ -9,8 +11,15 @@ export function presentingSheets() {
   class BottomSheetModal extends React.Component<Props, { presented: boolean }> {
     /** The props of the last sheet drawn, for tests of what is handed to the library. */
     static lastProps: Record<string, unknown> | undefined;
+    /** How often any sheet was presented since the last `reset`. */
+    static presents = 0;
+    static reset() {
+      BottomSheetModal.presents = 0;
+      BottomSheetModal.lastProps = undefined;
+    }
     override state = { presented: false };
     present() {
+      BottomSheetModal.presents += 1;
       this.setState({ presented: true });
     }
     dismiss() {

@@ -12,41 +12,11 @@ import { sheetLook } from '@/ui/sheet';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.
-const mockSheets = { presents: 0, props: [] as Record<string, unknown>[] };
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react') as typeof import('react');
-  const { Pressable } = require('react-native') as typeof import('react-native');
-  const base = jest.requireActual('@gorhom/bottom-sheet/mock');
-  type MockProps = { children?: React.ReactNode; onDismiss?: () => void };
-  class BottomSheetModal extends React.Component<MockProps, { presented: boolean }> {
-    override state = { presented: false };
-    present() {
-      mockSheets.presents += 1;
-      this.setState({ presented: true });
-    }
-    dismiss() {
-      if (!this.state.presented) return;
-      this.setState({ presented: false });
-      this.props.onDismiss?.();
-    }
-    override render() {
-      mockSheets.props.push(this.props as Record<string, unknown>);
-      if (!this.state.presented) return null;
-      const backdrop = React.createElement(Pressable, {
-        testID: 'sheet-backdrop',
-        onPress: () => this.dismiss(),
-      });
-      return React.createElement(React.Fragment, null, backdrop, this.props.children);
-    }
-  }
-  return { ...base, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
+const sheets = jest.requireMock('@gorhom/bottom-sheet').BottomSheetModal;
 
 beforeAll(loadTheme);
-beforeEach(() => {
-  mockSheets.presents = 0;
-  mockSheets.props = [];
-});
+beforeEach(() => sheets.reset());
 
 const hosted = (element: ReactElement) => render(<SafeArea>{element}</SafeArea>);
 
@@ -79,7 +49,7 @@ describe('AnswerCard', () => {
     expect(onAnswered.mock.calls).toEqual([[{ correct: true, selected: 'A' }]]);
     expect(screen.getByText('答对了。「ながら」は動詞のます形に付く。')).toBeTruthy();
     expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
-    expect(mockSheets.presents).toBe(0);
+    expect(sheets.presents).toBe(0);
     fireEvent.press(button('下一题'));
     expect(onNext).toHaveBeenCalledTimes(1);
   });
@@ -134,7 +104,7 @@ describe('AnswerCard', () => {
 
     it('opens at once with the reason, the source, the summary, the detail and the report link', () => {
       answerWrong();
-      expect(mockSheets.presents).toBe(1);
+      expect(sheets.presents).toBe(1);
       for (const text of ['语法', '2019年7月 真题', '接续', '「ながら」は動詞のます形に付く。']) {
         expect(screen.getByText(text)).toBeTruthy();
       }
@@ -143,12 +113,12 @@ describe('AnswerCard', () => {
 
     it('cannot be dragged closed', () => {
       answerWrong();
-      expect(mockSheets.props.at(-1)).toMatchObject({ enablePanDownToClose: false });
+      expect(sheets.lastProps).toMatchObject({ enablePanDownToClose: false });
     });
 
     it('has the shared sheet look and is named in Chinese', () => {
       answerWrong();
-      expect(mockSheets.props.at(-1)).toMatchObject(sheetLook('答案解析'));
+      expect(sheets.lastProps).toMatchObject(sheetLook('答案解析'));
     });
 
     it('calls onReport from its link and stays open', () => {
@@ -168,7 +138,7 @@ describe('AnswerCard', () => {
         </SafeArea>,
       );
       expect(screen.queryByText('接续')).toBeNull();
-      expect(mockSheets.presents).toBe(1);
+      expect(sheets.presents).toBe(1);
       fireEvent.press(button('下一题'));
       expect(onNext).toHaveBeenCalledTimes(1);
     });
@@ -194,7 +164,7 @@ describe('AnswerCard', () => {
     expect(screen.queryByTestId('card-progress-fill')).toBeNull();
     option('でも');
     fireEvent.press(button('确认'));
-    expect(mockSheets.presents).toBe(0);
+    expect(sheets.presents).toBe(0);
     expect(screen.getByText('你选的')).toBeTruthy();
   });
 
