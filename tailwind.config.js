@@ -22,7 +22,7 @@ for (let step = 3; step <= 10; step += 1) lineHeight[step] = `${step * 4}px`;
 // (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
 // primary-foreground are its `surface`. The kit's class merging must know every token
 // and named font size: keep THEME_COLORS (src/ui/palette.ts) and NAMED_TEXT_SIZES
-// (src/ui/merge.ts) in step; their tests compare them with this file.
+// (src/ui/cn.ts) in step; their tests compare them with this file.
 const colors = {
   transparent: 'transparent',
   black: '#000000',
