@@ -45,13 +45,27 @@ run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 run('layers', 'npx', ['depcruise', 'src', 'jest', '--config', '.dependency-cruiser.cjs']);
 run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${REPORTS}/jest.json`]);
 
-// The phone bundles: a module that breaks only the native builds fails here. Written to a
-// temporary folder and removed again; the web bundle is built by the browser tests.
+// The phone bundles: a module that breaks only the native builds (an import that resolves
+// only on the web, a native-only module that does not load) fails here. Written to a
+// temporary folder and removed again; the web bundle is built by the browser tests. Not
+// minified and not compiled to Hermes bytecode: the check is the bundling, and those two
+// steps would add minutes without resolving anything more.
 const nativeOut = mkdtempSync(join(tmpdir(), 'vorlane-native-'));
 run(
   'native bundles',
   'npx',
-  ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', nativeOut],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'ios',
+    '--platform',
+    'android',
+    '--no-minify',
+    '--no-bytecode',
+    '--output-dir',
+    nativeOut,
+  ],
   { CI: '1', EXPO_OFFLINE: '1' },
 );
 rmSync(nativeOut, { recursive: true, force: true });
