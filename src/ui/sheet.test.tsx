@@ -1,8 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeArea } from '@test/harness';
 
 import {
   SHEET_BACKDROP_LABEL,
@@ -21,14 +22,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
   BottomSheetHandle: () => null,
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-const SafeArea = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
-);
 
 const drawn = (element: ReactElement | null) => (element as ReactElement).props as object;
 const sheetProps = {} as Parameters<typeof SheetBackdrop>[0] & Parameters<typeof SheetGrabBar>[0];

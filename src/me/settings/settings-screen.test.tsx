@@ -22,7 +22,6 @@ import { SettingsScreen } from './settings-screen';
 // The phone builds can remind; a test flips this to stand for the browser build.
 const mockReminders = { available: true };
 jest.mock('@/core/platform/notifications', () => ({
-  ...jest.requireActual('@/core/platform/notifications'),
   get LOCAL_REMINDERS() {
     return mockReminders.available;
   },
