@@ -117,52 +117,75 @@ export function ReportSheet({ ref }: { ref?: Ref<ReportSheetHandle> }) {
       onDismiss={onDismiss}
     >
       {open ? (
-        <View className="gap-3">
-          <Text variant="muted">选一个或多个原因(可补充说明),我们会人工核对。</Text>
-          <View className="gap-2">
-            {REPORT_REASONS.map((reason) => (
-              <ReasonRow
-                key={reason}
-                reason={reason}
-                ticked={ticked.includes(reason)}
-                onPress={() => setTicked((list) => toggleReason(list, reason))}
-              />
-            ))}
-          </View>
-          <BottomSheetTextInput
-            value={note}
-            onChangeText={setNote}
-            multiline
-            maxLength={REPORT_NOTE_MAX}
-            placeholder="补充说明(可选)"
-            placeholderTextColor={UI_COLOR.notePlaceholder}
-            accessibilityLabel="补充说明"
-            textAlignVertical="top"
-            style={[
-              CONTINUOUS_CURVE,
-              {
-                minHeight: 64,
-                fontSize: 14,
-                borderWidth: 1,
-                // The theme's `border` and `card`: the sheet's text input takes styles only.
-                borderColor: UI_COLOR.border,
-                borderRadius: 12,
-                backgroundColor: UI_COLOR.card,
-                paddingHorizontal: 14,
-                paddingVertical: 10,
-                color: SVG_COLOR.foreground,
-              },
-            ]}
-          />
-          <Button
-            label="提交"
-            disabled={ticked.length === 0}
-            loading={report.isPending}
-            onPress={submit}
-          />
-        </View>
+        <ReportForm
+          ticked={ticked}
+          onToggle={(reason) => setTicked((list) => toggleReason(list, reason))}
+          note={note}
+          onNote={setNote}
+          sending={report.isPending}
+          onSubmit={submit}
+        />
       ) : null}
     </Sheet>
+  );
+}
+
+/** The reasons, the optional note and the send button. */
+function ReportForm({
+  ticked,
+  onToggle,
+  note,
+  onNote,
+  sending,
+  onSubmit,
+}: {
+  ticked: ReportReason[];
+  onToggle: (reason: ReportReason) => void;
+  note: string;
+  onNote: (note: string) => void;
+  sending: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <View className="gap-3">
+      <Text variant="muted">选一个或多个原因(可补充说明),我们会人工核对。</Text>
+      <View className="gap-2">
+        {REPORT_REASONS.map((reason) => (
+          <ReasonRow
+            key={reason}
+            reason={reason}
+            ticked={ticked.includes(reason)}
+            onPress={() => onToggle(reason)}
+          />
+        ))}
+      </View>
+      <BottomSheetTextInput
+        value={note}
+        onChangeText={onNote}
+        multiline
+        maxLength={REPORT_NOTE_MAX}
+        placeholder="补充说明(可选)"
+        placeholderTextColor={UI_COLOR.notePlaceholder}
+        accessibilityLabel="补充说明"
+        textAlignVertical="top"
+        style={[
+          CONTINUOUS_CURVE,
+          {
+            minHeight: 64,
+            fontSize: 14,
+            borderWidth: 1,
+            // The theme's `border` and `card`: the sheet's text input takes styles only.
+            borderColor: UI_COLOR.border,
+            borderRadius: 12,
+            backgroundColor: UI_COLOR.card,
+            paddingHorizontal: 14,
+            paddingVertical: 10,
+            color: SVG_COLOR.foreground,
+          },
+        ]}
+      />
+      <Button label="提交" disabled={ticked.length === 0} loading={sending} onPress={onSubmit} />
+    </View>
   );
 }
 
