@@ -38,6 +38,13 @@ const EXCEPTIONS = [
     to: '^src/today/today-skeleton[.]tsx$',
   },
   {
+    name: 'session-loss-ends-the-exam-draft',
+    comment:
+      "A lost session deletes the exam draft with the cache; its test also checks that the device's reminder preferences stay.",
+    from: '^src/core/shell/session-loss([.]test)?[.]ts$',
+    to: '^src/(exam/draft|me/settings/reminder-store)[.]ts$',
+  },
+  {
     name: 'plan-refreshes-the-study-records',
     comment:
       'A plan change, a plan reset, the placement test and the retest refresh the today record and the practice overview by their keys (the tests that pin those refreshes name them too).',
@@ -65,14 +72,14 @@ const EXCEPTIONS = [
   },
 ];
 
-/** The kit reaches the app core only through the platform adapters. */
+/** The kit reaches the app core only through the platform adapters and the media check. */
 const KIT_TO_CORE = {
   name: 'kit-uses-only-the-platform-adapters',
   comment:
-    'The kit plays haptics and reads the platform through core/platform, nothing else of core.',
+    'The kit plays haptics and reads the platform through core/platform, and asks core/media-url whether an avatar address may load; nothing else of core.',
   severity: 'error',
   from: { path: '^src/ui/' },
-  to: { path: '^src/core/', pathNot: '^src/core/platform/' },
+  to: { path: '^src/core/', pathNot: '^src/core/(platform/|media-url[.]ts$)' },
 };
 
 const folders = (layers) => layers.flat().join('|');

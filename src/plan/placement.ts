@@ -7,7 +7,7 @@ import { pathSegment } from '@/core/api/path';
 import { questionSchema } from '@/engine/question-schema';
 
 import type { ScoreSection } from './labels';
-import type { AnswerItem, Question } from './question-records';
+import type { AnswerItem, Question } from '@/engine/types';
 import { type Plan, type PlanTarget, planSchema } from './study-plan';
 
 /** Scores 0 to 10000, like the placement test's overall score. */

@@ -143,11 +143,11 @@ describe('writing the cache file', () => {
 
   it('never writes an entry that fails its check', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await fetchInto(['me', 'profile'], { nickname: 'a', avatar: null });
-    await fetchInto(['plan'], { target_level: 'N3', focus_sections: 'reading' });
-    await fetchInto(['practice', 'overview'], { sections: { a: 1 } });
+    await fetchInto(meKeys.profile, { nickname: 'a', avatar: null });
+    await fetchInto(meKeys.plan, { target_level: 'N3', focus_sections: 'reading' });
+    await fetchInto(PRACTICE_OVERVIEW_QK, { sections: { a: 1 } });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedKeys()).toEqual([['me', 'profile']]);
+    expect(storedKeys()).toEqual([meKeys.profile]);
     jest.mocked(console.warn).mockRestore();
   });
 
@@ -221,8 +221,8 @@ describe('restoring the cache file', () => {
   it('drops a restored entry that fails its check and keeps the others', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const source = newClient();
-    source.setQueryData(['plan'], { target_level: 'N2', daily_minutes: '20' });
-    source.setQueryData(['me', 'profile'], { nickname: '小林', avatar: null });
+    source.setQueryData(meKeys.plan, { target_level: 'N2', daily_minutes: '20' });
+    source.setQueryData(meKeys.profile, { nickname: '小林', avatar: null });
     const text = JSON.stringify({
       buster: 'v1',
       timestamp: Date.now(),
@@ -232,8 +232,8 @@ describe('restoring the cache file', () => {
     files.set(FILE, text);
     const client = newClient();
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
-    expect(client.getQueryData(['plan'])).toBeUndefined();
-    expect(client.getQueryData(['me', 'profile'])).toEqual({ nickname: '小林', avatar: null });
+    expect(client.getQueryData(meKeys.plan)).toBeUndefined();
+    expect(client.getQueryData(meKeys.profile)).toEqual({ nickname: '小林', avatar: null });
     expect(console.warn).toHaveBeenCalledWith('[cache] 1 entries set aside');
     client.clear();
     jest.mocked(console.warn).mockRestore();

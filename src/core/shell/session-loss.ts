@@ -1,4 +1,3 @@
-// The leaf module, not the exam index: that one imports the core index.
 import { clearExamDraft } from '@/exam/draft';
 
 import { clearPersistedCache } from '../cache/persister';

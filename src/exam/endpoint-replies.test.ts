@@ -1,5 +1,6 @@
-import { fakeApi } from '@/core/testing';
-import { getExamPapers, getAttempt } from '@/exam/records';
+// Every endpoint function checks its reply against the shape its screens read. Kept in the
+// exam feature, the last of the features whose endpoints it calls.
+import { ApiError } from '@/core/api/errors';
 import { createAssessment, postDiagnostic } from '@/plan/placement';
 import { getProfile } from '@/plan/profile';
 import { getMastery, getStats, getTrend } from '@/plan/progress';
@@ -11,7 +12,9 @@ import { getReviewsDue } from '@/today/reviews';
 import { getSessionQuestions } from '@/today/sessions';
 import { getToday } from '@/today/today-record';
 
-import { ApiError } from './errors';
+import { fakeApi } from '@test/api';
+
+import { getAttempt, getExamPapers } from './records';
 
 const PLAN = {
   target_level: 'N3',
