@@ -27,7 +27,7 @@ const EXCEPTIONS = [
   {
     name: 'core-reads-the-learner-records',
     comment:
-      'The entry gate, the login screen and the launch prefetch call getPlan, getProfile, getToday and getPracticeOverview; they, the persisted-key list and the sign-in reset name those keys.',
+      'The entry gate, the login screen and the launch prefetch call getPlan, getProfile, getToday and getPracticeOverview; they, the persisted-key list, the sign-in reset and the refresh sets of the plan flows (core/cache/refresh-sets.ts) name those keys.',
     from: '^src/core/(shell|login|cache)/',
     to: '^src/(plan/(study-plan|profile|me-keys)|today/today-(record|keys)|practice/practice(-keys)?)[.]ts$',
   },
@@ -36,20 +36,6 @@ const EXCEPTIONS = [
     comment: 'The entry gate shows the today tab skeleton while it waits.',
     from: '^src/core/shell/entry[.]tsx$',
     to: '^src/today/today-skeleton[.]tsx$',
-  },
-  {
-    name: 'session-loss-ends-the-exam-draft',
-    comment:
-      "A lost session deletes the exam draft with the cache; its test also checks that the device's reminder preferences stay.",
-    from: '^src/core/shell/session-loss([.]test)?[.]ts$',
-    to: '^src/(exam/draft|me/settings/reminder-store)[.]ts$',
-  },
-  {
-    name: 'plan-refreshes-the-study-records',
-    comment:
-      'A plan change, a plan reset, the placement test and the retest refresh the today record and the practice overview by their keys (the tests that pin those refreshes name them too).',
-    from: '^src/plan/(refresh-sets[.]ts|.+[.]test[.]tsx?)$',
-    to: '^src/(today/today-keys|practice/practice-keys)[.]ts$',
   },
   {
     name: 'engine-posts-answers-and-reads-the-streak',
@@ -82,6 +68,13 @@ const KIT_TO_CORE = {
   to: { path: '^src/core/', pathNot: '^src/core/(platform/|media-url[.]ts$)' },
 };
 
+/**
+ * The layers bind the app's own code. A test may reach a later layer to check what its
+ * module does there (a store that must survive a session's end, a key a refresh must name);
+ * cycles stay forbidden for tests too.
+ */
+const TEST = '[.]test[.]tsx?$';
+
 const folders = (layers) => layers.flat().join('|');
 const layerPath = (layers) => `^src/(${folders(layers)})/`;
 
@@ -97,7 +90,7 @@ const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => {
       name,
       comment: `${layer.join(' and ')} import only their own and the earlier layers.`,
       severity: 'error',
-      from: { path: layerPath([layer]) },
+      from: { path: layerPath([layer]), pathNot: TEST },
       to: {
         path: layerPath(LAYERS.slice(i + 1)),
         ...(own.length ? { pathNot: own.map((e) => e.to) } : {}),
@@ -107,7 +100,7 @@ const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => {
       name: `${name}:${e.name}`,
       comment: e.comment,
       severity: 'error',
-      from: { path: layerPath([layer]), pathNot: e.from },
+      from: { path: layerPath([layer]), pathNot: [e.from, TEST] },
       to: { path: e.to },
     })),
   ];

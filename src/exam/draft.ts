@@ -4,11 +4,11 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { conforms, v, wireId } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
 import { onStorageChange } from '@/core/platform/storage-changes';
+import { EXAM_DRAFT_KEY, endWithSession } from '@/core/session/learner-data';
 import { checkedMerge } from '@/core/stored-state';
 import type { Question, Selection } from '@/engine/types';
 
-/** Where the running attempt's answers and flags wait until the server has them. */
-export const EXAM_DRAFT_KEY = 'exam-draft-v1';
+export { EXAM_DRAFT_KEY };
 
 type DraftFields = {
   attemptId: number | null;
@@ -221,6 +221,9 @@ export async function clearExamDraft(): Promise<void> {
   useExamDraft.getState().clear();
   await useExamDraft.persist.clearStorage();
 }
+
+// The draft is the learner's own: it ends with the session, as the tokens do.
+endWithSession(clearExamDraft);
 
 /** The question's stored answer, or null. */
 export const selectionOf = (selections: Record<string, Selection>, id: Question['id']) =>

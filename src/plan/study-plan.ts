@@ -9,7 +9,7 @@ import { feedback } from '@/ui/feedback/handle';
 import type { Intensity } from './labels';
 import type { JlptLevel } from './levels';
 import { meKeys } from './me-keys';
-import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from './refresh-sets';
+import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from '@/core/cache/refresh-sets';
 
 export type Plan = {
   target_level: JlptLevel;

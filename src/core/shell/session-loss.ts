@@ -1,8 +1,7 @@
-import { clearExamDraft } from '@/exam/draft';
-
 import { clearPersistedCache } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import { isLoginModalOpen, setLoginModalOpen } from '../session/events';
+import { clearLearnerData } from '../session/learner-data';
 import { useSession } from '../session/store';
 import { resetTo } from './navigation';
 
@@ -19,10 +18,8 @@ export function handleSessionLoss(): void {
   // One learner's data must not be shown to whoever signs in next.
   queryClient.clear();
   void clearPersistedCache();
-  // The device's reminder preferences stay: they belong to the device, not the learner.
-  void clearExamDraft().catch(() => {
-    // A store that refuses the delete leaves a draft only its own attempt id can reopen.
-  });
+  // The exam draft goes too; the device's reminder preferences stay.
+  void clearLearnerData();
   if (!isLoginModalOpen()) {
     setLoginModalOpen(true);
     resetTo('/login');

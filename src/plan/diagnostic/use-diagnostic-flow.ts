@@ -7,7 +7,7 @@ import { resetTo } from '@/core/shell/navigation';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';
 import { resolveInitialLevel, type JlptLevel } from '../levels';
-import { REFRESH_AFTER_PLACEMENT } from '../refresh-sets';
+import { REFRESH_AFTER_PLACEMENT } from '@/core/cache/refresh-sets';
 import { createPlanFromLevel } from '../study-plan';
 import { failureMessage } from './diagnostic-state';
 import { useDiagnostic } from './use-diagnostic';

@@ -12,7 +12,7 @@ import {
   type AssessmentSectionScore,
   type AssessmentStep,
 } from '../placement';
-import { REFRESH_AFTER_RETEST } from '../refresh-sets';
+import { REFRESH_AFTER_RETEST } from '@/core/cache/refresh-sets';
 import { deriveAnswerOutcome } from './answer-outcome';
 
 export type AssessmentPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';

@@ -1,8 +1,11 @@
-import type { RefreshSet } from '@/core/cache/refresh';
+import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
 
-import { meKeys } from './me-keys';
+import type { RefreshSet } from './refresh';
+
+// What the plan's own flows refresh. They live beside the cache because they name the
+// today record and the practice overview, which the plan feature is built before.
 
 /** A plan change: the returned plan is written; today's sets follow it. */
 export const REFRESH_AFTER_PLAN_CHANGE: RefreshSet = { invalidate: [TODAY_QK] };
