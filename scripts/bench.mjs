@@ -1,11 +1,21 @@
-// Start-up figures of the web build, measured in headless Chromium against a floor: a
-// static page with one line of text served the same way in the same run.
-//   - first-screen JS: gzipped bytes of the scripts the first screen loads
-//   - time to text: navigation start to the first screen's text, median of cold loads
-//   - signed in: navigation start to the entry gate's decision for a learner with a plan
-//     (the route becoming the today tab), with the session already on the device
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Start-up figures of the web build, timed inside the page and taken as ratios of two
+// references measured in the same run, with their cold loads interleaved:
+//   - the floor: a static page with one line of text, served the same way;
+//   - the bare app: a one-screen app of the same stack (bench/bare-app), exported with this
+//     repository's node_modules, so it pays what the libraries cost and nothing of the app.
+// Per page: the gzipped bytes of every script loaded before its first text was drawn, and
+// the median time from navigation start to the first animation frame whose text holds the
+// page's words (a mark taken in the page, not the driver's polling, which rounds up).
+//
+// Settings (environment):
+//   BENCH_RUNS        cold loads per page (9)
+//   BENCH_PORT        first of the loopback ports the builds are served on (4273, then +1…)
+//   BENCH_API_PORT    the stand-in server's port (8789)
+//   BENCH_SKIP_BUILD  1: reuse the last exports of the app and the bare app
+//   BENCH_COMPARE     label=dir,…: more exports of the app (built against BENCH_API_PORT),
+//                     measured beside it, e.g. main's build while a change is weighed
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -15,27 +25,55 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { devHeaders, startDevApi } from './devapi-process.mjs';
 import { serveDist } from './serve-dist.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_PORT = 4273;
-const FLOOR_PORT = 4274;
-const API_PORT = 8789;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4273);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8789);
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const OUT = 'dist-bench';
+const BARE = 'dist-bench-bare';
 const FLOOR = 'dist-bench-floor';
-// What the first screen shows once it is drawn: a signed-out start lands on the login screen.
-const FIRST_TEXT = process.env.BENCH_TEXT ?? '获取验证码';
-const SIGNED_IN_PATH = '/today';
+// The login screen's first text; the bare app and the floor draw the same words.
+const LOGIN_TEXT = '获取验证码';
+// Drawn by the today tab itself once the day's record is in, never by its placeholder.
+const TODAY_TEXT = '新题 · 今日';
 
-buildWeb(OUT, API_PORT);
+/** Extra builds to weigh beside the app: "label=dir" pairs. */
+function compareBuilds() {
+  const spec = process.env.BENCH_COMPARE ?? '';
+  return spec
+    .split(',')
+    .filter(Boolean)
+    .map((pair) => {
+      const [label, dir] = pair.split('=');
+      if (!label || !dir || !existsSync(join(dir, 'index.html'))) {
+        throw new Error(`[bench] BENCH_COMPARE: "${pair}" is not label=dir of a web export`);
+      }
+      return { label, dir };
+    });
+}
+
+if (!SKIP_BUILD || !existsSync(OUT)) buildWeb(OUT, API_PORT);
+if (!SKIP_BUILD || !existsSync(BARE)) {
+  buildWeb(resolve(BARE), API_PORT, { cwd: resolve('bench/bare-app') });
+}
 rmSync(FLOOR, { recursive: true, force: true });
 mkdirSync(FLOOR, { recursive: true });
 writeFileSync(
   join(FLOOR, 'index.html'),
-  `<!doctype html><meta charset="utf-8"><p>${FIRST_TEXT}</p>`,
+  `<!doctype html><meta charset="utf-8"><p>${LOGIN_TEXT}</p>`,
 );
 
-const api = await startDevApi(API_PORT, { webOrigin: `http://127.0.0.1:${APP_PORT}` });
-const app = await serveDist(OUT, APP_PORT);
-const floor = await serveDist(FLOOR, FLOOR_PORT);
+const builds = [
+  { label: 'app', dir: OUT },
+  { label: 'bare', dir: BARE },
+  { label: 'floor', dir: FLOOR },
+  ...compareBuilds(),
+].map((build, i) => ({ ...build, port: BASE_PORT + i }));
+
+// Every build the page loads from talks to the one stand-in server.
+const webOrigin = builds.map((b) => `http://127.0.0.1:${b.port}`).join(',');
+const api = await startDevApi(API_PORT, { webOrigin });
+const servers = await Promise.all(builds.map((b) => serveDist(b.dir, b.port)));
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
 /** A learner with a plan on the bench's stand-in server, and the tokens of their session. */
@@ -48,38 +86,72 @@ async function seedLearner() {
   return reply.json();
 }
 
-async function coldLoad(url, { tokens = null, untilPath = null } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (tokens) {
-    await context.addInitScript((t) => {
-      localStorage.setItem('cb_access_token', t.access_token);
-      localStorage.setItem('cb_refresh_token', t.refresh_token);
-      localStorage.setItem('cb_sub', t.sub);
-    }, tokens);
-  }
-  const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+/**
+ * Runs in the page before any of its scripts: resolves `window.__benchText` with the time
+ * of the first animation frame whose visible text holds `words`. Changes to the document
+ * ask for one check on the next frame.
+ */
+function markText(words) {
+  const w = /** @type {any} */ (window);
+  w.__benchText = new Promise((resolve) => {
+    let queued = false;
+    const check = () => {
+      queued = false;
+      if (document.body && document.body.innerText.includes(words)) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    };
+    const observer = new MutationObserver(() => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(check);
+    });
+    // Attributes too: text inserted under a hidden view becomes visible by a style change.
+    const all = { childList: true, subtree: true, characterData: true, attributes: true };
+    observer.observe(document, all);
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  if (untilPath) {
-    // The router replaces the route in the page's history; checked on every frame.
-    await page.waitForFunction(
-      // The address shows the tab group only while the tab's own screen is not built.
-      (path) => decodeURIComponent(location.pathname).replace(/\/\([^/]+\)/g, '') === path,
-      untilPath,
-      {
-        timeout: 30_000,
-        polling: 'raf',
-      },
-    );
-  } else {
-    await page.getByText(FIRST_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+/** One cold load in a fresh context: the in-page time to `words` and the scripts before it. */
+async function coldLoad(url, words, tokens = null) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (tokens) {
+      await context.addInitScript((t) => {
+        localStorage.setItem('cb_access_token', t.access_token);
+        localStorage.setItem('cb_refresh_token', t.refresh_token);
+        localStorage.setItem('cb_sub', t.sub);
+      }, tokens);
+    }
+    await context.addInitScript(markText, words);
+    const page = await context.newPage();
+    const scripts = new Set();
+    let drawn = false;
+    page.on('request', (request) => {
+      if (!drawn && request.resourceType() === 'script') {
+        scripts.add(new URL(request.url()).pathname);
+      }
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await page
+      .evaluate(
+        (limit) =>
+          Promise.race([
+            /** @type {any} */ (window).__benchText,
+            new Promise((_, fail) => setTimeout(() => fail(new Error('timed out')), limit)),
+          ]),
+        30_000,
+      )
+      .catch(async (error) => {
+        const shown = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+        throw new Error(`[bench] ${url}: no "${words}" drawn (${error.message}); shown: ${shown}`);
+      });
+    drawn = true;
+    return { ms, scripts: [...scripts] };
+  } finally {
+    await context.close();
   }
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return { ms, scripts: [...scripts] };
 }
 
 function median(values) {
@@ -94,45 +166,58 @@ function gzippedBytes(root, paths) {
 
 try {
   const tokens = await seedLearner();
-  const appRuns = [];
-  const signedInRuns = [];
-  const floorRuns = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    appRuns.push(await coldLoad(`http://127.0.0.1:${APP_PORT}/`));
-    signedInRuns.push(
-      await coldLoad(`http://127.0.0.1:${APP_PORT}/`, { tokens, untilPath: SIGNED_IN_PATH }),
-    );
-    floorRuns.push(await coldLoad(`http://127.0.0.1:${FLOOR_PORT}/`));
+  // Every page of the run: its build, what it waits for, and the session it starts with.
+  const pages = builds.flatMap((build) => {
+    const url = `http://127.0.0.1:${build.port}/`;
+    const login = { name: `${build.label}: login`, build, url, words: LOGIN_TEXT };
+    if (build.label === 'bare' || build.label === 'floor') return [login];
+    return [login, { name: `${build.label}: signed in`, build, url, words: TODAY_TEXT, tokens }];
+  });
+  const times = new Map(pages.map((p) => [p.name, []]));
+  const scripts = new Map();
+  // One warm-up load per page (the server's and the disk's first read), then rounds whose
+  // order turns by one each time, so no page always follows the same neighbour.
+  for (const page of pages) await coldLoad(page.url, page.words, page.tokens);
+  for (let round = 0; round < RUNS; round += 1) {
+    for (let k = 0; k < pages.length; k += 1) {
+      const page = pages[(round + k) % pages.length];
+      const run = await coldLoad(page.url, page.words, page.tokens);
+      times.get(page.name).push(run.ms);
+      if (!scripts.has(page.name)) scripts.set(page.name, run.scripts);
+    }
   }
-  const rows = [
-    ['login screen', gzippedBytes(OUT, appRuns[0].scripts), median(appRuns.map((r) => r.ms))],
-    [
-      'signed in: gate decides',
-      gzippedBytes(OUT, signedInRuns[0].scripts),
-      median(signedInRuns.map((r) => r.ms)),
-    ],
-    ['floor (static page)', 0, median(floorRuns.map((r) => r.ms))],
-  ];
+
+  const ms = (name) => median(times.get(name));
+  const bare = ms('bare: login');
+  const floor = ms('floor: login');
+  console.log(`\nweb start-up: in-page time to text, median of ${RUNS} interleaved cold loads`);
+  console.log(
+    'page                    scripts (gzip)   median     ×bare login  ×floor   (min … max)',
+  );
+  for (const page of pages) {
+    const all = times.get(page.name);
+    const kib = (gzippedBytes(page.build.dir, scripts.get(page.name)) / 1024).toFixed(1);
+    console.log(
+      `${page.name.padEnd(22)}${kib.padStart(10)} KiB${ms(page.name).toFixed(0).padStart(8)} ms` +
+        `${(ms(page.name) / bare).toFixed(2).padStart(12)}×${(ms(page.name) / floor).toFixed(2).padStart(8)}×` +
+        `   (${Math.min(...all).toFixed(0)} … ${Math.max(...all).toFixed(0)})`,
+    );
+  }
+
   // Daily study: tapping today's new set to its first card (JS: scripts loaded after the tap).
   const { newSetToFirstCard } = await import('./bench-today.mjs');
   const newSet = await newSetToFirstCard({
     browser,
-    appOrigin: `http://127.0.0.1:${APP_PORT}`,
+    appOrigin: `http://127.0.0.1:${builds[0].port}`,
     apiOrigin: `http://127.0.0.1:${API_PORT}`,
     runs: RUNS,
   });
-  rows.splice(-1, 0, ['today: new set to card', gzippedBytes(OUT, newSet.scripts), newSet.ms]);
-  console.log(`\nweb start-up, median of ${RUNS} cold loads in headless Chromium`);
-  console.log('page                  first-screen JS (gzip)   time to first screen');
-  for (const [name, bytes, ms] of rows) {
-    console.log(
-      `${name.padEnd(22)}${(bytes / 1024).toFixed(1).padStart(10)} KiB${ms.toFixed(0).padStart(18)} ms`,
-    );
-  }
+  console.log(
+    `\ntoday: new set to first card   ${(gzippedBytes(OUT, newSet.scripts) / 1024).toFixed(1)} KiB loaded after the tap, median ${newSet.ms.toFixed(0)} ms`,
+  );
 } finally {
   await browser.close();
-  app.close();
-  floor.close();
+  for (const server of servers) server.close();
   await api.stop();
   rmSync(FLOOR, { recursive: true, force: true });
 }

@@ -1,14 +1,16 @@
-// Exports the web build into `outDir` with the settings of a stand-in server.
+// Exports the web build of the project in `cwd` (the app unless told) into `outDir`, with
+// the settings of a stand-in server.
 import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './ports.mjs';
 import { addCsp } from './web-csp.mjs';
 
-export function buildWeb(outDir, apiPort) {
+export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // --clear: Metro's transform cache does not know the build settings it inlines, so a
   // build for one stand-in server would otherwise reuse the origins of the previous build.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const result = spawnSync('npx', args, {
+    cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...webBuildEnv(apiPort), CI: '1' },
   });
