@@ -55,6 +55,25 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', rawViews] },
   },
   {
+    // The icon set's index loads every glyph it has; the app takes each from its own module.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              allowTypeImports: true,
+              message: 'Import the glyph from "lucide-react-native/icons/<name>".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**'],
     languageOptions: { globals: globals.jest },
   },

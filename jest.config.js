@@ -8,9 +8,12 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/jest/$1',
     '\\.css$': '<rootDir>/jest/style-stub.js',
-    // The icon set's default entry is an ES module build; Jest runs its CommonJS one.
+    // The icon set's entries (the index and each glyph's own module) resolve to ES module
+    // builds; Jest runs their CommonJS twins.
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|moti|@motify/.*|nativewind|react-native-css-interop|@gorhom/.*|@lottiefiles/.*|lottie-react-native|@sentry/react-native|@tanstack/.*|lucide-react-native|standard-navigation))',

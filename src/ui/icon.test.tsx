@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import * as lucide from 'lucide-react-native';
 
 import { BackArrowIcon, FlameIcon, Icon, ICON_MAP } from './icon';
 import { ICON_NAMES, iconColor } from './icon-color';
@@ -24,6 +25,26 @@ describe('Icon', () => {
   it('has a glyph for each of the 27 names', () => {
     expect(ICON_NAMES).toHaveLength(27);
     expect(Object.keys(ICON_MAP).sort()).toEqual([...ICON_NAMES].sort());
+  });
+
+  // Each glyph comes from its own module; each must draw what the package's index names.
+  it.each([
+    ['chevron-right', 'ChevronRight'],
+    ['close', 'X'],
+    ['today', 'CalendarCheck'],
+    ['book', 'BookOpen'],
+    ['refresh', 'RefreshCw'],
+    ['head', 'Headphones'],
+    ['plan', 'ListChecks'],
+    ['warn', 'TriangleAlert'],
+    ['check-circle', 'CircleCheck'],
+    ['phone', 'Smartphone'],
+  ] as const)('%s draws the %s glyph', (name, exported) => {
+    render(<Icon name={name} />);
+    const ours = screen.toJSON();
+    const Glyph = lucide[exported];
+    render(<Glyph size={20} color={iconColor(name)} strokeWidth={1.75} />);
+    expect(screen.toJSON()).toEqual(ours);
   });
 
   it('draws 20 px with stroke 1.75 and the name colour by default', () => {

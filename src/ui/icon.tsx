@@ -1,33 +1,33 @@
-import {
-  ArrowRight,
-  Bell,
-  BookOpen,
-  CalendarCheck,
-  Check,
-  ChevronLeft,
-  ChevronRight,
-  CircleCheck,
-  Clock,
-  Flame,
-  Headphones,
-  History,
-  Info,
-  Layers,
-  ListChecks,
-  type LucideIcon,
-  Mail,
-  Minus,
-  Plus,
-  RefreshCw,
-  Settings,
-  Smartphone,
-  Sparkles,
-  Target,
-  TriangleAlert,
-  User,
-  Users,
-  X,
-} from 'lucide-react-native';
+// Each glyph from its own module: the package index would load all ~2,000 of them at
+// start for the few the app draws.
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Bell from 'lucide-react-native/icons/bell';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import Check from 'lucide-react-native/icons/check';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Clock from 'lucide-react-native/icons/clock';
+import Flame from 'lucide-react-native/icons/flame';
+import Headphones from 'lucide-react-native/icons/headphones';
+import History from 'lucide-react-native/icons/history';
+import Info from 'lucide-react-native/icons/info';
+import Layers from 'lucide-react-native/icons/layers';
+import ListChecks from 'lucide-react-native/icons/list-checks';
+import Mail from 'lucide-react-native/icons/mail';
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import Settings from 'lucide-react-native/icons/settings';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Target from 'lucide-react-native/icons/target';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import X from 'lucide-react-native/icons/x';
+import type { LucideIcon } from 'lucide-react-native';
 
 import { iconColor, type IconName } from './icon-color';
 import { SVG_COLOR } from './palette';
