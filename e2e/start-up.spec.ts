@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { resetServer, signedInStart } from './support';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/**
+ * Records, from the page's first script on, the text of each animation frame in which the
+ * app's root holds anything, so a test can see what the first drawn frame showed.
+ */
+async function recordFrames(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: string[] };
+    w.__frames = [];
+    let queued = false;
+    const look = () => {
+      queued = false;
+      const root = document.getElementById('root');
+      if (root && root.childElementCount > 0) w.__frames.push(root.innerText);
+    };
+    new MutationObserver(() => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(look);
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+}
+
+test.describe('a cold start draws its first screen in the first frame', () => {
+  for (const { path, signedIn, first, settled } of [
+    { path: '/login', signedIn: false, first: /获取验证码/, settled: '获取验证码' },
+    { path: '/', signedIn: false, first: /正在打开|获取验证码/, settled: '获取验证码' },
+    {
+      path: '/',
+      signedIn: true,
+      first: /正在打开|正在整理今天任务|新题 · 今日/,
+      settled: '新题 · 今日',
+    },
+  ]) {
+    test(`${path}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
+      if (signedIn) await signedInStart(page, '13800138030');
+      const frames = await recordFrames(page);
+      await page.goto(path);
+      await expect(page.getByText(settled).first()).toBeVisible();
+      // A route still loading would show as a frame with the app's root but no screen.
+      const [firstFrame] = await frames();
+      expect(firstFrame).toMatch(first);
+    });
+  }
+});
+
+test.describe('a route chunk that does not load', () => {
+  /** Fails every request for the login screen's chunk until `heal()` is called. */
+  async function breakLoginChunk(page: Page) {
+    let broken = true;
+    const failed: string[] = [];
+    await page.route(/\/_expo\/static\/js\/web\/login-[^/]*\.js$/, (route) => {
+      if (!broken) return route.continue();
+      failed.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    return {
+      failed,
+      heal: () => {
+        broken = false;
+      },
+    };
+  }
+
+  test("shows the app's error state; 重试 fetches the chunk and draws the screen in place", async ({
+    page,
+  }) => {
+    const chunk = await breakLoginChunk(page);
+    await page.goto('/login');
+    await expect(page.getByText('出了点问题')).toBeVisible();
+    expect(chunk.failed.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    chunk.heal();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('获取验证码')).toBeVisible();
+    // Drawn in place: the page was not reloaded.
+    expect(
+      await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+    ).toBe(true);
+  });
+
+  test('when 重试 cannot fetch the chunk either, it reloads the page', async ({ page }) => {
+    const chunk = await breakLoginChunk(page);
+    await page.goto('/login');
+    await expect(page.getByText('出了点问题')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+
+    const reloaded = page.waitForEvent('load');
+    const before = chunk.failed.length;
+    await page.getByRole('button', { name: '重试' }).click();
+    await reloaded;
+    expect(chunk.failed.length).toBeGreaterThan(before);
+    expect(
+      await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+    ).toBeUndefined();
+    // Still never a blank page: the fresh page shows the error state again.
+    await expect(page.getByText('出了点问题')).toBeVisible();
+  });
+});

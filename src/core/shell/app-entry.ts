@@ -1,0 +1,18 @@
+// The app's entry: starts the router. The metro runtime must load first (it sets up the
+// chunk loader and, in development, Fast Refresh).
+import '@expo/metro-runtime';
+
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { AppRoot, ROUTES_SPLIT, routeTable } from './app-root';
+import { preloadFirstScreen } from './route-loading';
+
+if (ROUTES_SPLIT) {
+  // The first screen's files are fetched before the first render: a route still loading
+  // would hold the whole first frame back.
+  void preloadFirstScreen(routeTable, globalThis.location?.pathname ?? '/').then(() =>
+    renderRootComponent(AppRoot),
+  );
+} else {
+  renderRootComponent(AppRoot);
+}

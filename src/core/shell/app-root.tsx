@@ -1,0 +1,32 @@
+// The router's root over the route table. Kept apart from the entry's side effects, so
+// that a change to a route file refreshes this module rather than re-running the start.
+// The table is imported by this exact name: the bundler resolves it to the route folder.
+import { ctx } from 'expo-router/_ctx';
+import { ExpoRoot } from 'expo-router';
+import importMode from 'expo-router/build/import-mode';
+import Head from 'expo-router/head';
+import 'expo-router/build/fast-refresh';
+
+import { chunkFailureModule, reloadPage } from './chunk-failure';
+import { withChunkRecovery, type RouteContext } from './route-loading';
+
+/**
+ * True in a build whose route files load as separate chunks when first needed. The router's
+ * own setting: the build writes it into the router's files, not into the app's.
+ */
+export const ROUTES_SPLIT = importMode === 'lazy';
+
+const table = ctx as unknown as RouteContext;
+
+/** The route table the router reads: in a split build, with failed chunks recoverable. */
+export const routeTable: RouteContext = ROUTES_SPLIT
+  ? withChunkRecovery(table, (retry) => chunkFailureModule({ retry, reload: reloadPage }))
+  : table;
+
+export function AppRoot() {
+  return (
+    <Head.Provider>
+      <ExpoRoot context={routeTable as never} />
+    </Head.Provider>
+  );
+}
