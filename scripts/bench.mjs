@@ -204,17 +204,22 @@ try {
     );
   }
 
-  // Daily study: tapping today's new set to its first card (JS: scripts loaded after the tap).
+  // Daily study: tapping today's new set to its first card (JS: scripts loaded after the
+  // tap), for the app and each build weighed beside it.
   const { newSetToFirstCard } = await import('./bench-today.mjs');
-  const newSet = await newSetToFirstCard({
-    browser,
-    appOrigin: `http://127.0.0.1:${builds[0].port}`,
-    apiOrigin: `http://127.0.0.1:${API_PORT}`,
-    runs: RUNS,
-  });
-  console.log(
-    `\ntoday: new set to first card   ${(gzippedBytes(OUT, newSet.scripts) / 1024).toFixed(1)} KiB loaded after the tap, median ${newSet.ms.toFixed(0)} ms`,
-  );
+  console.log(`\ntoday: new set to first card, median of ${RUNS}`);
+  for (const build of builds.filter((b) => b.label !== 'bare' && b.label !== 'floor')) {
+    const newSet = await newSetToFirstCard({
+      browser,
+      appOrigin: `http://127.0.0.1:${build.port}`,
+      apiOrigin: `http://127.0.0.1:${API_PORT}`,
+      runs: RUNS,
+    });
+    const kib = (gzippedBytes(build.dir, newSet.scripts) / 1024).toFixed(1);
+    console.log(
+      `${build.label.padEnd(22)}${kib.padStart(10)} KiB after the tap${newSet.ms.toFixed(0).padStart(8)} ms`,
+    );
+  }
 } finally {
   await browser.close();
   for (const server of servers) server.close();

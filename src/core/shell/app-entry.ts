@@ -4,13 +4,13 @@ import '@expo/metro-runtime';
 
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { AppRoot, ROUTES_SPLIT, routeTable } from './app-root';
+import { AppRoot, builtRoutes, ROUTES_SPLIT } from './app-root';
 import { preloadFirstScreen } from './route-loading';
 
 if (ROUTES_SPLIT) {
   // The first screen's files are fetched before the first render: a route still loading
   // would hold the whole first frame back.
-  void preloadFirstScreen(routeTable, globalThis.location?.pathname ?? '/').then(() =>
+  void preloadFirstScreen(builtRoutes, globalThis.location?.pathname ?? '/').then(() =>
     renderRootComponent(AppRoot),
   );
 } else {

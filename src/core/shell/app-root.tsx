@@ -7,8 +7,8 @@ import importMode from 'expo-router/build/import-mode';
 import Head from 'expo-router/head';
 import 'expo-router/build/fast-refresh';
 
-import { chunkFailureModule, reloadPage } from './chunk-failure';
-import { withChunkRecovery, type RouteContext } from './route-loading';
+import { withStandIns, type RouteContext } from './route-loading';
+import { reloadPage, standInModule } from './route-stand-in';
 
 /**
  * True in a build whose route files load as separate chunks when first needed. The router's
@@ -18,9 +18,12 @@ export const ROUTES_SPLIT = importMode === 'lazy';
 
 const table = ctx as unknown as RouteContext;
 
-/** The route table the router reads: in a split build, with failed chunks recoverable. */
+/** The route table as fetched from the build: the first screen's files load from it. */
+export const builtRoutes = table;
+
+/** The route table the router reads: in a split build, with a stand-in for a chunk not in. */
 export const routeTable: RouteContext = ROUTES_SPLIT
-  ? withChunkRecovery(table, (retry) => chunkFailureModule({ retry, reload: reloadPage }))
+  ? withStandIns(table, (loader) => standInModule({ ...loader, reload: reloadPage }))
   : table;
 
 export function AppRoot() {

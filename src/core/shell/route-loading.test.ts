@@ -3,8 +3,9 @@ import {
   isChunkLoadError,
   preloadFirstScreen,
   routeKeyFor,
-  withChunkRecovery,
+  withStandIns,
   type RouteContext,
+  type RouteLoader,
   type RouteModule,
 } from './route-loading';
 
@@ -69,47 +70,43 @@ const chunkError = () =>
   Object.assign(new Error('Loading module /login.js failed.'), { name: 'AsyncRequireError' });
 
 /** A route table whose entries answer as the bundler's split build does. */
-function table(entries: Record<string, () => unknown>): RouteContext & jest.Mock {
-  const context = jest.fn((key: string) => entries[key]!()) as unknown as RouteContext & jest.Mock;
-  context.keys = () => Object.keys(entries);
-  return context;
+function context(entries: Record<string, () => unknown>): RouteContext & jest.Mock {
+  const table = jest.fn((key: string) => entries[key]!()) as unknown as RouteContext & jest.Mock;
+  table.keys = () => Object.keys(entries);
+  return table;
 }
 
 /** An entry whose chunk is already in: a promise that carries the module. */
 const loaded = (module: RouteModule) => Object.assign(Promise.resolve(module), { _result: module });
 
-describe('withChunkRecovery', () => {
+describe('withStandIns', () => {
   const Screen = () => null;
-  const failedModule = { default: 'failed' };
+  const standInModule = { default: 'stand-in' };
 
   it('hands over a loaded entry as it is, so the router reads it without waiting', () => {
     const entry = loaded({ default: Screen });
-    const recovering = withChunkRecovery(table({ './a.tsx': () => entry }), () => failedModule);
-    expect(recovering('./a.tsx')).toBe(entry);
-    expect(recovering.keys()).toEqual(['./a.tsx']);
+    const standIn = jest.fn(() => standInModule);
+    const table = withStandIns(context({ './a.tsx': () => entry }), standIn);
+    expect(table('./a.tsx')).toBe(entry);
+    expect(table.keys()).toEqual(['./a.tsx']);
+    expect(standIn).not.toHaveBeenCalled();
   });
 
-  it('turns a chunk that fails into the stand-in module, whose retry fetches it again', async () => {
-    let attempts = 0;
-    const context = table({
-      './login.tsx': () => {
-        attempts += 1;
-        return attempts === 1 ? Promise.reject(chunkError()) : Promise.resolve({ default: Screen });
-      },
-    });
-    const failed = jest.fn((_retry: () => Promise<RouteModule>) => failedModule);
-    const module = await withChunkRecovery(context, failed)('./login.tsx');
-    expect(module).toBe(failedModule);
-    await expect(failed.mock.calls[0]![0]()).resolves.toEqual({ default: Screen });
-    expect(attempts).toBe(2);
-  });
+  it('gives a route whose chunk is not in a stand-in the router can read at once', async () => {
+    let answer: () => unknown = () => Promise.reject(chunkError());
+    const routes = context({ './login.tsx': () => answer() });
+    const standIn = jest.fn((_loader: RouteLoader) => standInModule);
+    const entry = withStandIns(routes, standIn)('./login.tsx') as { _result?: unknown };
+    expect(entry._result).toBe(standInModule);
+    await expect(entry).resolves.toBe(standInModule);
 
-  it("passes on a route module's own error", async () => {
-    const broken = new TypeError('x is not a function');
-    const context = table({ './a.tsx': () => Promise.reject(broken) });
-    const failed = jest.fn(() => failedModule);
-    await expect(withChunkRecovery(context, failed)('./a.tsx')).rejects.toBe(broken);
-    expect(failed).not.toHaveBeenCalled();
+    // The stand-in's loader asks the table again: the failed fetch is tried anew.
+    const loader = standIn.mock.calls[0]![0];
+    await expect(loader.load()).rejects.toThrow('Loading module');
+    expect(loader.peek()).toBeUndefined();
+    answer = () => loaded({ default: Screen });
+    expect(loader.peek()).toEqual({ default: Screen });
+    await expect(loader.load()).resolves.toEqual({ default: Screen });
   });
 });
 
@@ -123,7 +120,7 @@ describe('preloadFirstScreen', () => {
         order.push(`start ${key}`);
         return fail ? Promise.reject(chunkError()) : Promise.resolve({ default: key });
       };
-    const context = table({
+    const routes = context({
       './_layout.tsx': () => {
         order.push('start ./_layout.tsx');
         return new Promise((resolve) => {
@@ -139,7 +136,7 @@ describe('preloadFirstScreen', () => {
       './(tabs)/today.tsx': later('./(tabs)/today.tsx'),
       './quiz.tsx': later('./quiz.tsx'),
     });
-    const done = preloadFirstScreen(context, '/');
+    const done = preloadFirstScreen(routes, '/');
     await Promise.resolve();
     expect(order).toEqual(['start ./_layout.tsx']);
     releaseRoot();

@@ -1,7 +1,8 @@
 // How the router's route files load in a build whose routes are split into chunks (the
-// browser's production build): the first screen's files before the first render, and a
-// chunk that cannot be fetched turned into a screen that can try again. Builds that bundle
-// every route use the router's own table unchanged.
+// browser's production build): the first screen's files before the first render, any
+// other when it is first drawn, through a stand-in screen that also offers to try again
+// when the chunk cannot be fetched. Builds that bundle every route use the router's own
+// table unchanged.
 
 /** A route file's module as the router reads it. */
 export type RouteModule = { default?: unknown } & Record<string, unknown>;
@@ -108,27 +109,47 @@ function loadedModule(entry: unknown): RouteModule | undefined {
   return result != null && !isThenable(result) ? (result as RouteModule) : undefined;
 }
 
+/** A module the router can read at once: a settled promise that carries it in `_result`. */
+function settled(module: RouteModule): Promise<RouteModule> & { _result: RouteModule } {
+  return Object.assign(Promise.resolve(module), { _result: module });
+}
+
+/** Fetches a route's chunk (again, after a failure) and gives its module. */
+export type RouteLoader = {
+  /** The module when its chunk is already in. */
+  peek: () => RouteModule | undefined;
+  load: () => Promise<RouteModule>;
+};
+
 /**
- * The route table with a failed chunk turned into a module of its own: `failed(retry)`
- * gives the module whose screen stands in for the one that did not load, and `retry`
- * fetches the chunk again. Any other error is the route's own and is passed on.
+ * The route table for a split build. A route whose chunk is in is handed over as the
+ * router expects; one that is not yet in gets `standIn(loader)` at once, a module whose
+ * screen fetches the chunk and then draws the route's own screen in its place. The router
+ * would suspend on such a route instead, and React then holds the new screen back for up
+ * to 300 ms after the chunk has come.
  */
-export function withChunkRecovery(
+export function withStandIns(
   context: RouteContext,
-  failed: (retry: () => Promise<RouteModule>) => RouteModule,
+  standIn: (loader: RouteLoader) => RouteModule,
 ): RouteContext {
-  const load = (key: string): Promise<RouteModule> =>
-    Promise.resolve(context(key) as RouteModule | Promise<RouteModule>);
-  const recovering = (key: string): unknown => {
+  const loaderFor = (key: string): RouteLoader => ({
+    peek: () => {
+      const entry = context(key);
+      const module = loadedModule(entry);
+      // Asking starts the fetch when the chunk is not in; its outcome is load()'s to report.
+      if (!module) Promise.resolve(entry).catch(() => {});
+      return module;
+    },
+    load: () => Promise.resolve(context(key) as RouteModule | Promise<RouteModule>),
+  });
+  const table = (key: string): unknown => {
     const entry = context(key);
-    // Already in: hand it over as the router expects, so nothing waits for a tick.
     if (loadedModule(entry)) return entry;
-    return Promise.resolve(entry).catch((error: unknown) => {
-      if (!isChunkLoadError(error)) throw error;
-      return failed(() => load(key));
-    });
+    // The fetch has started; the stand-in waits on the same request and sees its failure.
+    Promise.resolve(entry).catch(() => {});
+    return settled(standIn(loaderFor(key)));
   };
-  return Object.assign(recovering, {
+  return Object.assign(table, {
     keys: () => context.keys(),
     resolve: context.resolve,
     id: context.id,

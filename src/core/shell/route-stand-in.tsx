@@ -1,0 +1,92 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { EmptyState } from '@/ui/empty-state';
+import { Screen } from '@/ui/screen';
+
+import { isChunkLoadError, type RouteLoader, type RouteModule } from './route-loading';
+
+type ScreenView = ComponentType<Record<string, unknown>>;
+
+type StandInState =
+  | { phase: 'loading' }
+  | { phase: 'failed'; retrying: boolean }
+  | { phase: 'loaded'; view: ScreenView };
+
+export type StandInOptions = RouteLoader & {
+  /** The last resort: a fresh page (a deploy may have replaced the chunk's name). */
+  reload: () => void;
+};
+
+const screenOf = (module: RouteModule | undefined): ScreenView | undefined =>
+  module?.default as ScreenView | undefined;
+
+/**
+ * The module that stands in for a route whose chunk is not in yet. Its screen draws
+ * nothing while the chunk comes, then the route's own screen in its place. When the chunk
+ * cannot be fetched it shows the app's error state, whose "重试" fetches it again, and
+ * reloads the page when that fails too. A route module that throws as it loads is the
+ * route's own fault and goes on to the route's error boundary.
+ */
+export function standInModule({ peek, load, reload }: StandInOptions): RouteModule {
+  function RouteStandIn(props: Record<string, unknown>) {
+    const [state, setState] = useState<StandInState>(() => {
+      const view = screenOf(peek());
+      return view ? { phase: 'loaded', view } : { phase: 'loading' };
+    });
+
+    const settle = (module: RouteModule) => {
+      const view = screenOf(module);
+      if (view) setState({ phase: 'loaded', view });
+      else reload();
+    };
+    const fail = (error: unknown) => {
+      if (!isChunkLoadError(error)) {
+        setState(() => {
+          throw error;
+        });
+        return;
+      }
+      setState({ phase: 'failed', retrying: false });
+    };
+
+    const waiting = state.phase === 'loading';
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      load().then(
+        (module) => live && settle(module),
+        (error: unknown) => live && fail(error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+
+    if (state.phase === 'loaded') {
+      const View = state.view;
+      return <View {...props} />;
+    }
+    if (state.phase === 'loading') return null;
+
+    const tryAgain = () => {
+      if (state.retrying) return;
+      setState({ phase: 'failed', retrying: true });
+      load().then(settle, () => reload());
+    };
+    return (
+      <Screen contentClassName="flex-grow justify-center">
+        <EmptyState
+          variant={state.retrying ? 'loading' : 'error'}
+          actionLabel="重试"
+          onAction={tryAgain}
+        />
+      </Screen>
+    );
+  }
+  return { default: RouteStandIn };
+}
+
+/** Reloads the page where there is one. */
+export function reloadPage(): void {
+  globalThis.location?.reload();
+}
