@@ -53,6 +53,50 @@ test.describe('a cold start draws its first screen in the first frame', () => {
   }
 });
 
+/** The script chunks a page fetches, by name without their content hash, in order. */
+function recordChunks(page: Page): string[] {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    chunks.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return chunks;
+}
+
+// The start of every page: the chunk loader, the modules shared by routes, the entry, and
+// the root and tab-group layouts.
+const START = ['__common', '__expo-metro-runtime', '_layout', '_layout', 'app-entry'];
+
+test.describe('a cold start fetches only the chunks of the screen it draws', () => {
+  for (const { name, path, signedIn, text, chunks } of [
+    {
+      name: 'the login screen',
+      path: '/login',
+      signedIn: false,
+      text: '获取验证码',
+      chunks: ['login'],
+    },
+    {
+      name: 'the today tab',
+      path: '/today',
+      signedIn: true,
+      text: '新题 · 今日',
+      chunks: ['today'],
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      if (signedIn) await signedInStart(page, '13800138031');
+      const fetched = recordChunks(page);
+      await page.goto(path);
+      await expect(page.getByText(text).first()).toBeVisible();
+      // Whatever the screen starts once it is up has had its moment to ask for more.
+      await page.waitForLoadState('networkidle');
+      expect([...fetched].sort()).toEqual([...START, ...chunks].sort());
+    });
+  }
+});
+
 test.describe('a route chunk that does not load', () => {
   /** Fails every request for the login screen's chunk until `heal()` is called. */
   async function breakLoginChunk(page: Page) {
