@@ -1,48 +1,45 @@
-import { useEffect, useState } from 'react';
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { getConfettiAnimation } from './confetti';
 import type { ConfettiPlayerProps } from './confetti-player';
 
-// The web player renders with a WebAssembly module that it would otherwise fetch from a
-// public CDN; the app serves the copy that ships inside the package, so confetti also
-// plays offline and behind networks that block the CDN.
-let wasmPointed = false;
-function pointAtBundledWasm() {
-  if (wasmPointed) return;
-  wasmPointed = true;
-  setWasmUrl(
-    Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri,
+type Canvas = ComponentType<ConfettiPlayerProps>;
+
+// The canvas player and its WebAssembly renderer are the heaviest code of the app, and no
+// first screen shows them: they load with the first confetti, once for the whole run.
+let loaded: Canvas | undefined;
+let pending: Promise<Canvas> | undefined;
+
+function loadCanvas(): Promise<Canvas> {
+  pending ??= import('./confetti-canvas').then(
+    (module) => (loaded = module.ConfettiCanvas),
+    (error: unknown) => {
+      // A later confetti tries again.
+      pending = undefined;
+      throw error;
+    },
   );
+  return pending;
 }
 
-const COVER: { fit: 'cover'; align: [number, number] } = { fit: 'cover', align: [0.5, 0.5] };
-const FILL = { width: '100%', height: '100%' } as const;
-
-/** Plays the confetti once, scaled to cover its parent and centred. */
-export function ConfettiPlayer({ onEnd, onFail }: ConfettiPlayerProps) {
-  pointAtBundledWasm();
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+/**
+ * Plays the confetti once, scaled to cover its parent and centred, as soon as its player
+ * is in. A player that cannot be fetched counts as one that cannot play.
+ */
+export function ConfettiPlayer(props: ConfettiPlayerProps) {
+  const [Player, setPlayer] = useState<Canvas | undefined>(() => loaded);
+  const { onFail } = props;
 
   useEffect(() => {
-    if (!player) return;
-    player.addEventListener('complete', onEnd);
-    player.addEventListener('loadError', onFail);
+    if (Player) return;
+    let live = true;
+    loadCanvas().then(
+      (canvas) => live && setPlayer(() => canvas),
+      () => live && onFail(),
+    );
     return () => {
-      player.removeEventListener('complete', onEnd);
-      player.removeEventListener('loadError', onFail);
+      live = false;
     };
-  }, [player, onEnd, onFail]);
+  }, [Player, onFail]);
 
-  return (
-    <DotLottieReact
-      data={getConfettiAnimation()}
-      autoplay
-      loop={false}
-      layout={COVER}
-      style={FILL}
-      dotLottieRefCallback={setPlayer}
-    />
-  );
+  return Player ? <Player {...props} /> : null;
 }
