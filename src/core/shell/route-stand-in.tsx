@@ -1,15 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { EmptyState } from '@/ui/empty-state';
-import { Screen } from '@/ui/screen';
-
+import { RouteErrorBoundary } from './route-error-boundary';
 import { isChunkLoadError, type RouteLoader, type RouteModule } from './route-loading';
 
 type ScreenView = ComponentType<Record<string, unknown>>;
 
 type StandInState =
   | { phase: 'loading' }
-  | { phase: 'failed'; retrying: boolean }
+  | { phase: 'failed'; error: Error; retrying: boolean }
   | { phase: 'loaded'; view: ScreenView };
 
 export type StandInOptions = RouteLoader & {
@@ -23,7 +21,7 @@ const screenOf = (module: RouteModule | undefined): ScreenView | undefined =>
 /**
  * The module that stands in for a route whose chunk is not in yet. Its screen draws
  * nothing while the chunk comes, then the route's own screen in its place. When the chunk
- * cannot be fetched it shows the app's error state, whose "重试" fetches it again, and
+ * cannot be fetched it shows the routes' error state, whose "重试" fetches it again and
  * reloads the page when that fails too. A route module that throws as it loads is the
  * route's own fault and goes on to the route's error boundary.
  */
@@ -46,7 +44,7 @@ export function standInModule({ peek, load, reload }: StandInOptions): RouteModu
         });
         return;
       }
-      setState({ phase: 'failed', retrying: false });
+      setState({ phase: 'failed', error: error as Error, retrying: false });
     };
 
     const waiting = state.phase === 'loading';
@@ -68,20 +66,13 @@ export function standInModule({ peek, load, reload }: StandInOptions): RouteModu
     }
     if (state.phase === 'loading') return null;
 
-    const tryAgain = () => {
+    const tryAgain = async () => {
       if (state.retrying) return;
-      setState({ phase: 'failed', retrying: true });
-      load().then(settle, () => reload());
+      setState({ ...state, retrying: true });
+      await load().then(settle, () => reload());
     };
-    return (
-      <Screen contentClassName="flex-grow justify-center">
-        <EmptyState
-          variant={state.retrying ? 'loading' : 'error'}
-          actionLabel="重试"
-          onAction={tryAgain}
-        />
-      </Screen>
-    );
+    // The routes' own error state, with this chunk's way of trying again.
+    return <RouteErrorBoundary error={state.error} retry={tryAgain} />;
   }
   return { default: RouteStandIn };
 }
