@@ -1,6 +1,20 @@
-// Records shaped as the server sends them: a question, a mock-exam paper and an attempt.
+// Records shaped as the server sends them: a plan, a question, a mock-exam paper and an attempt.
 import type { ExamAttempt } from '@/exam/records';
 import type { Question, QuestionContent } from '@/engine/types';
+import type { Plan } from '@/plan/study-plan';
+
+/** An N3 plan without an exam date; `extra` overrides field by field. */
+export function makePlan(extra: Partial<Plan> = {}): Plan {
+  return {
+    target_level: 'N3',
+    exam_date: null,
+    daily_minutes: 20,
+    intensity: 'standard',
+    focus_sections: ['阅读'],
+    group_size: 10,
+    ...extra,
+  };
+}
 
 const EXPLANATION = {
   summary: '接续',

@@ -13,17 +13,11 @@ import { getSessionQuestions } from '@/today/sessions';
 import { getToday } from '@/today/today-record';
 
 import { fakeApi } from '@test/api';
+import { makePlan } from '@test/fixtures';
 
 import { getAttempt, getExamPapers } from './records';
 
-const PLAN = {
-  target_level: 'N3',
-  exam_date: null,
-  daily_minutes: 20,
-  intensity: 'standard',
-  focus_sections: ['阅读'],
-  group_size: 10,
-};
+const PLAN = makePlan();
 const QUESTION = {
   id: 7,
   version: 1,

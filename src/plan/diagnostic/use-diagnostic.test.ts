@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Question } from '@/engine/types';
 
 import { type ApiCall, fakeApi } from '@test/api';
+import { makePlan } from '@test/fixtures';
 
-import type { Plan } from '../study-plan';
 import { useDiagnostic } from './use-diagnostic';
 
 let mockIds = 0;
@@ -15,14 +15,7 @@ const question = (id: number): Question => ({
   version: 3,
   content: { card_kind: 'standard', options: [{ key: 'a', text: 'あ' }] },
 });
-const PLAN: Plan = {
-  target_level: 'N3',
-  exam_date: null,
-  daily_minutes: 20,
-  intensity: 'standard',
-  focus_sections: ['阅读'],
-  group_size: 10,
-};
+const PLAN = makePlan();
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
