@@ -168,7 +168,7 @@ export async function preloadFirstScreen(context: RouteContext, pathname: string
     try {
       await context(key);
     } catch {
-      // see above
+      // Left for the router: it asks for the file again and shows the error state.
     }
   };
   if (root) await settle(root);
