@@ -45,3 +45,6 @@ export type {
   QuizSummary,
   TaskType,
 } from './session';
+export { useEngineKit, preloadEngineKit } from './kit-loader';
+export type { EngineKit } from './kit-loader';
+export { QuestionSkeleton } from './card/question-skeleton';

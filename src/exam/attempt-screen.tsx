@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
 import { NavigationBar } from '@/ui/navigation-bar';
@@ -57,6 +58,8 @@ export function ExamAttemptScreen() {
     enabled: valid,
     staleTime: 0,
   });
+  // The question views come while the attempt does.
+  useEffect(preloadEngineKit, []);
   const init = useExamDraft((d) => d.init);
   const draftId = useExamDraft((d) => d.attemptId);
   const hydrated = useExamDraft((d) => d._hasHydrated);

@@ -2,10 +2,12 @@ import { Fragment, memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { UnavailableQuestion } from '@/engine/card/unavailable-question';
-import { renderersFor } from '@/engine/slots';
+import { useEngineKit } from '@/engine/kit-loader';
 import type { ProviderProps, Question, Selection, SelectionChange } from '@/engine/types';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
+
+import { AttemptSkeleton } from './skeletons';
 
 export type ExamQuestionCardProps = {
   question: Question;
@@ -29,9 +31,12 @@ export const ExamQuestionCard = memo(function ExamQuestionCard({
   flagged,
   onToggleFlag,
 }: ExamQuestionCardProps) {
-  const renderers = renderersFor(question.content);
+  const kit = useEngineKit();
+  const renderers = kit?.renderersFor(question.content);
   const Provider = renderers?.Provider ?? NoProvider;
   const report = (change: SelectionChange) => onChange(change.selected);
+  // Until the engine is in nothing can tell a drawable card from one that is not.
+  if (!kit) return <AttemptSkeleton />;
   return (
     <ScrollView
       className="flex-1"

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useRequireLogin } from '@/core/session/hooks';
+import { preloadEngineKit } from '@/engine/kit-loader';
 import { Appear } from '@/ui/appear';
 import { SVG_COLOR } from '@/ui/palette';
 import { Screen } from '@/ui/screen';
@@ -71,7 +72,11 @@ export function Practice() {
               meta={entry.meta}
               pill={entry.pill}
               icon={<PracticeGlyph name={sectionGlyph(entry.section)} />}
-              onPress={() => open(`/quiz?mode=section&section=${entry.section}`)}
+              onPress={() => {
+                // The question views start on their way beside the set's screen.
+                preloadEngineKit();
+                open(`/quiz?mode=section&section=${entry.section}`);
+              }}
             />
           </Appear>
         ))}

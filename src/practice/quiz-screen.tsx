@@ -5,9 +5,9 @@ import { View } from 'react-native';
 
 import { apiErrorCode } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
-import { QuizSession } from '@/engine/session/quiz-session';
+import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
-import { QuestionSkeleton } from '@/today/quiz-skeleton';
+import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
 import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
@@ -62,6 +62,8 @@ export function QuizScreen() {
   const reviews = useReviewsDue(review);
   const practice = usePracticeGroup({ ...request, enabled: !review });
   const queryClient = useQueryClient();
+  // Fetched beside the questions, so neither waits for the other.
+  const kit = useEngineKit();
   // As on the today quiz, a run keeps the list it started with: finishing refreshes the
   // due reviews, and the result view must not turn into the empty state on its way out.
   const [run, setRun] = useState<Run | null>(null);
@@ -88,9 +90,9 @@ export function QuizScreen() {
   };
 
   let body: ReactNode;
-  if (run) {
+  if (run && kit) {
     body = (
-      <QuizSession
+      <kit.QuizSession
         questions={run.questions}
         taskType={review ? 'review' : 'practice'}
         reviewMistakeIds={run.reviewMistakeIds}
@@ -99,7 +101,7 @@ export function QuizScreen() {
         onRetry={review ? undefined : retry}
       />
     );
-  } else if (loading) {
+  } else if (run || loading) {
     body = <QuizLoadingSkeleton />;
   } else if (active.isError && apiErrorCode(active.error) === 'PLAN_NOT_FOUND') {
     body = (

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useSession } from '@/core/session/store';
-import { QuizSession } from '@/engine/session/quiz-session';
+import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';
@@ -59,6 +59,8 @@ export function TodayQuizScreen() {
   });
   const reviews = useReviewDueQuestions(mode === 'review');
   const queryClient = useQueryClient();
+  // Fetched beside the questions, so neither waits for the other.
+  const kit = useEngineKit();
 
   // The run keeps the list it started with. Finishing refreshes the day, and with it this
   // set's open questions, which are then none: the result view must not give way to the
@@ -84,9 +86,9 @@ export function TodayQuizScreen() {
   }
 
   let body: ReactNode;
-  if (run) {
+  if (run && kit) {
     body = (
-      <QuizSession
+      <kit.QuizSession
         questions={run.questions}
         taskType={mode === 'review' ? 'review' : 'today'}
         taskRefId={run.taskRefId}
@@ -98,7 +100,7 @@ export function TodayQuizScreen() {
         }}
       />
     );
-  } else if (loading) {
+  } else if (run || loading) {
     body = <TodayQuizSkeleton />;
   } else if (active.isError) {
     body = (

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { apiErrorCode, isAuthErrorCode } from '@/core/api/errors';
 import { useSession } from '@/core/session/store';
+import { preloadEngineKit } from '@/engine/kit-loader';
 import { buildDiagnosticRouteParams } from '@/plan/diagnostic-entry';
 import { type Plan } from '@/plan/study-plan';
 import { EmptyState } from '@/ui/empty-state';
@@ -22,6 +23,11 @@ import { TodayResetSheet } from './today-reset-sheet';
 import { TodaySkeleton } from './today-skeleton';
 
 const push = (href: string) => router.push(href as Href);
+/** Opens one of the day's sets; the question views start on their way beside its screen. */
+const startSet = (href: string) => {
+  preloadEngineKit();
+  push(href);
+};
 
 type WithPlan = TodayRecord & { plan: Plan };
 
@@ -65,7 +71,7 @@ export function Today() {
 
     const startNew = () => {
       if (isHalfDone(newSession)) setSheetOpen(true);
-      else push('/today-quiz?mode=new');
+      else startSet('/today-quiz?mode=new');
     };
 
     const restart = async () => {
@@ -77,7 +83,7 @@ export function Today() {
           await queryClient.invalidateQueries({ queryKey: TODAY_QK }, { throwOnError: true });
         }
         setSheetOpen(false);
-        push('/today-quiz?mode=new&restart=1');
+        startSet('/today-quiz?mode=new&restart=1');
       } catch {
         setSheetOpen(false);
         feedback.showToast({
@@ -95,8 +101,8 @@ export function Today() {
         <TodayList
           record={withPlan}
           onStartNew={startNew}
-          onStartListen={() => push('/today-quiz?mode=listen')}
-          onStartReview={() => push('/today-quiz?mode=review')}
+          onStartListen={() => startSet('/today-quiz?mode=listen')}
+          onStartReview={() => startSet('/today-quiz?mode=review')}
           onGoProfile={() => push('/plan?sheet=level')}
           onGoPractice={() => router.navigate('/practice' as Href)}
           onGoExam={() => push('/exam')}
@@ -115,7 +121,7 @@ export function Today() {
           busy={restarting}
           onContinue={() => {
             setSheetOpen(false);
-            push('/today-quiz?mode=new');
+            startSet('/today-quiz?mode=new');
           }}
           onRestart={() => void restart()}
           onCancel={() => setSheetOpen(false)}

@@ -2,8 +2,9 @@ import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';
+import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { UnavailableQuestion } from '@/engine/card/unavailable-question';
-import { renderersFor } from '@/engine/slots';
+import { useEngineKit } from '@/engine/kit-loader';
 import type { ProviderProps, SelectionChange } from '@/engine/types';
 import type { Question, Selection } from '@/engine/types';
 import { Button } from '@/ui/button';
@@ -47,7 +48,8 @@ export function DiagnosticCard({
 }: DiagnosticCardProps) {
   const [change, setChange] = useState<SelectionChange>({ selected: null, canSubmit: false });
   const [skipAsked, setSkipAsked] = useState(false);
-  const renderers = renderersFor(question.content);
+  const kit = useEngineKit();
+  const renderers = kit?.renderersFor(question.content);
   // A question the app cannot draw can never be answered; it goes on as an empty answer
   // rather than holding the test on a card nobody can complete.
   const unavailable = !renderers;
@@ -66,6 +68,12 @@ export function DiagnosticCard({
       : '提交这一题';
 
   const Provider = renderers?.Provider ?? NoProvider;
+
+  // Until the engine is in nothing can tell a drawable card from one that is not.
+  if (!kit)
+    return (
+      <QuestionSkeleton testID="question-skeleton" label="30%" lines={['100%', '80%', '55%']} />
+    );
 
   return (
     <View className="flex-1">

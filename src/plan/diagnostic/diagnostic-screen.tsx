@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { preloadEngineKit } from '@/engine/kit-loader';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
 
 import { DiagnosticDone } from './diagnostic-done';
@@ -11,6 +14,8 @@ import { useDiagnosticFlow } from './use-diagnostic-flow';
 /** "/diagnostic": level, exam date and introduction, the placement test, its plan. */
 export function DiagnosticScreen() {
   const flow = useDiagnosticFlow();
+  // The question views come while the learner reads the steps before the test.
+  useEffect(preloadEngineKit, []);
   const { state } = flow.diagnostic;
   const inTest = state.phase === 'running' || state.phase === 'submitting';
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
 import { Icon } from '@/ui/icon';
@@ -24,6 +25,8 @@ export function AssessmentScreen() {
     // Once per showing, even when effects run twice.
     if (started.current) return;
     started.current = true;
+    // The question views come while the first question does.
+    preloadEngineKit();
     void start();
   }, [start]);
 
