@@ -14,7 +14,7 @@ import {
   SheetSurface,
   sheetLook,
   type SheetHandle,
-} from './sheet';
+} from './sheet-body';
 
 // The library's parts are drawn by the library; what matters here is what we hand them.
 // Its test double has no handle, so one stands in.

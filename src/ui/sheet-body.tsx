@@ -2,6 +2,7 @@ import {
   BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
+  BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -25,6 +26,9 @@ import { Text } from './text';
 
 /** What an owner does with a sheet: open it, and close it when it is done. */
 export type SheetHandle = { present: () => void; dismiss: () => void };
+
+/** A text field inside a sheet: the sheet moves with the keyboard while it has the focus. */
+export const SheetTextInput = BottomSheetTextInput;
 
 // Values, because the library takes styles, not classes.
 export const SHEET_BACKGROUND = { backgroundColor: SVG_COLOR.surface } as const;

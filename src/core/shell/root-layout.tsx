@@ -4,12 +4,10 @@ import '../../global.css';
 // to show itself before anything is drawn.
 import { addNotificationResponseListener } from '../reminder/reminder';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { DefaultTheme, Stack, ThemeProvider, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from '@/ui/feedback/provider';
@@ -24,6 +22,7 @@ import { initSentry, Sentry } from '../sentry';
 import { onUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
+import { GestureRoot, SheetHost } from './sheet-host';
 import { LaunchPrefetch, SplashGate } from './start-up';
 
 holdSplash();
@@ -57,7 +56,7 @@ function RootLayoutView() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={FILL}>
+    <GestureRoot style={FILL}>
       <AppColumn>
         <ThemeProvider value={DefaultTheme}>
           <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
@@ -65,7 +64,7 @@ function RootLayoutView() {
             <LaunchPrefetch />
             <SafeAreaProvider>
               <FeedbackProvider>
-                <BottomSheetModalProvider>
+                <SheetHost>
                   <StatusBar style="dark" />
                   <Stack screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
@@ -74,13 +73,13 @@ function RootLayoutView() {
                       options={{ presentation: 'card', animation: 'fade' }}
                     />
                   </Stack>
-                </BottomSheetModalProvider>
+                </SheetHost>
               </FeedbackProvider>
             </SafeAreaProvider>
           </PersistQueryClientProvider>
         </ThemeProvider>
       </AppColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

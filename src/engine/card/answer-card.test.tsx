@@ -8,7 +8,7 @@ import { loadTheme, styleOf } from '@test/theme';
 
 import type { Question } from '../types';
 import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
-import { sheetLook } from '@/ui/sheet';
+import { sheetLook } from '@/ui/sheet-body';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { fakeApi } from '@test/api';
 import { renderHosted } from '@test/harness';
 
-import { sheetLook } from '@/ui/sheet';
+import { sheetLook } from '@/ui/sheet-body';
 import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';
 

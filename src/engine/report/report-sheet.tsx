@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { useFeedback } from '@/ui/feedback/provider';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
-import { Sheet, type SheetHandle } from '@/ui/sheet';
+import { Sheet, SheetTextInput, type SheetHandle } from '@/ui/sheet';
 
 import type { WireId } from '../types';
 import {
@@ -159,7 +158,7 @@ function ReportForm({
           />
         ))}
       </View>
-      <BottomSheetTextInput
+      <SheetTextInput
         value={note}
         onChangeText={onNote}
         multiline
