@@ -64,6 +64,29 @@ function recordChunks(page: Page): string[] {
   return chunks;
 }
 
+/** The text of every script a page fetches. */
+function recordScriptText(page: Page): Promise<string>[] {
+  const texts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') texts.push(response.text());
+  });
+  return texts;
+}
+
+// Words found only in the code that no first screen draws, each in its own chunk: were
+// any of it pulled into a shared chunk, the first screen would fetch it. Minified scripts
+// write other than ASCII as \u escapes.
+const LATER_CODE = [
+  { code: 'the question engine', words: '答案解析' },
+  { code: 'the mock exam', words: '交卷' },
+  { code: 'the bottom-sheet and gesture libraries', words: 'GestureDetector' },
+  { code: 'the confetti player', words: 'dotlottie' },
+];
+const asScript = (words: string) =>
+  [...words]
+    .map((c) => (c.charCodeAt(0) > 127 ? `\\u${c.charCodeAt(0).toString(16)}` : c))
+    .join('');
+
 // The start of every page: the chunk loader, the modules shared by routes, the entry, and
 // the root and tab-group layouts.
 const START = ['__common', '__expo-metro-runtime', '_layout', '_layout', 'app-entry'];
@@ -88,12 +111,43 @@ test.describe('a cold start fetches only the chunks of the screen it draws', () 
     test(name, async ({ page }) => {
       if (signedIn) await signedInStart(page, '13800138031');
       const fetched = recordChunks(page);
+      const texts = recordScriptText(page);
       await page.goto(path);
       await expect(page.getByText(text).first()).toBeVisible();
       // Whatever the screen starts once it is up has had its moment to ask for more.
       await page.waitForLoadState('networkidle');
       expect([...fetched].sort()).toEqual([...START, ...chunks].sort());
+      const loaded = (await Promise.all(texts)).join('\n');
+      for (const { code, words } of LATER_CODE) {
+        expect(loaded.includes(words) || loaded.includes(asScript(words)), code).toBe(false);
+      }
     });
+  }
+});
+
+test('the code no first screen draws is in the build, in chunks a first screen never fetches', async ({
+  page,
+}) => {
+  const fetched = recordChunks(page);
+  const texts = recordScriptText(page);
+  await page.goto('/login');
+  await expect(page.getByText('获取验证码').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The chunk table in the start-up scripts names every chunk of the build.
+  const loaded = (await Promise.all(texts)).join('\n');
+  const named = new Set(loaded.match(/\/_expo\/static\/js\/web\/[^"'\s]+\.js/g) ?? []);
+  const later = [...named].filter((path) => {
+    const chunk = path
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]{32}\.js$/, '');
+    return !fetched.includes(chunk);
+  });
+  const laterText = (
+    await Promise.all(later.map(async (path) => (await page.request.get(path)).text()))
+  ).join('\n');
+  for (const { code, words } of LATER_CODE) {
+    expect(laterText.includes(words) || laterText.includes(asScript(words)), code).toBe(true);
   }
 });
 
