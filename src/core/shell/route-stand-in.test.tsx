@@ -90,4 +90,34 @@ describe("the stand-in for a route whose chunk isn't in", () => {
     expect(screen.queryByText('重试')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });
+
+  it("carries the route's own error boundary once the route is in, the shared one before", async () => {
+    function OwnBoundary({ error }: { error: Error }) {
+      return <Text>本页出错: {error.message}</Text>;
+    }
+    const standIn = standInModule({
+      peek: () => undefined,
+      load: () => Promise.resolve({ default: Practice, ErrorBoundary: OwnBoundary }),
+      reload: jest.fn(),
+    });
+    const StandIn = standIn.default as ComponentType;
+    const Fallback = standIn.ErrorBoundary as ComponentType<{
+      error: Error;
+      retry: () => Promise<void>;
+    }>;
+    const retry = jest.fn(async () => {});
+
+    const before = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Fallback error={new Error('x')} retry={retry} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('重试')).toBeTruthy();
+    before.unmount();
+
+    render(<StandIn />);
+    expect(await screen.findByText(/练习中心/)).toBeTruthy();
+    render(<Fallback error={new Error('x is not a function')} retry={retry} />);
+    expect(screen.getByText('本页出错: x is not a function')).toBeTruthy();
+  });
 });
