@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetServer, signedInStart } from './support';
+import { recordRequests, resetServer, signedInStart } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -203,5 +203,63 @@ test.describe('a route chunk that does not load', () => {
     ).toBeUndefined();
     // Still never a blank page: the fresh page shows the error state again.
     await expect(page.getByText('出了点问题')).toBeVisible();
+  });
+});
+
+test.describe('code fetched on first use that does not load', () => {
+  /** Fails every request for the chunk named `name` until `heal()` is called. */
+  async function breakChunk(page: Page, name: string) {
+    let broken = true;
+    let failed = 0;
+    await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]{32}\\.js$`), (route) => {
+      if (!broken) return route.continue();
+      failed += 1;
+      return route.abort('internetdisconnected');
+    });
+    return {
+      failed: () => failed,
+      heal: () => {
+        broken = false;
+      },
+    };
+  }
+
+  test("the question engine: the set's screen shows the error state, 重试 draws the first card", async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138032');
+    const requests = recordRequests(page);
+    const chunk = await breakChunk(page, 'kit');
+    await page.goto('/today');
+    await page.getByRole('button', { name: /^新题 · 今日/ }).click();
+    await expect(page.getByText('出了点问题')).toBeVisible();
+    expect(chunk.failed()).toBeGreaterThan(0);
+
+    // The set's screen alone failed, and 重试 draws it in place: the app does not start over
+    // (which would ask the server's health again and land on the today tab).
+    await expect(page).toHaveURL(/\/today-quiz\?mode=new$/);
+    const starts = requests.filter((r) => r === 'GET /health').length;
+    chunk.heal();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/today-quiz\?mode=new$/);
+    expect(requests.filter((r) => r === 'GET /health')).toHaveLength(starts);
+  });
+
+  test('a sheet: the learner is told it could not open, and the next tap opens it', async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138033');
+    const chunk = await breakChunk(page, 'sheet-body');
+    await page.goto('/plan');
+    await expect(page.getByText('当前计划')).toBeVisible();
+    await page.getByRole('button', { name: /^目标级别/ }).click();
+    await expect(page.getByText('网络异常，请检查连接后重试')).toBeVisible();
+    await expect(page.getByText('换目标级别')).toBeHidden();
+    expect(chunk.failed()).toBeGreaterThan(0);
+
+    chunk.heal();
+    await page.getByRole('button', { name: /^目标级别/ }).click();
+    await expect(page.getByText('换目标级别')).toBeVisible();
   });
 });
