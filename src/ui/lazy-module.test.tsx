@@ -41,7 +41,7 @@ describe('lazyModule', () => {
 });
 
 describe('useLazyModule', () => {
-  it('starts the fetch when drawn, reports a failure, fetches again on retry', async () => {
+  it('starts the fetch when drawn, reports a failure, fetches again when asked', async () => {
     const { fetchModule, calls } = controlledFetch();
     const lazy = lazyModule(fetchModule);
     const { result } = renderHook(() => useLazyModule(lazy));
@@ -55,7 +55,7 @@ describe('useLazyModule', () => {
     await settle();
     expect(fetchModule).toHaveBeenCalledTimes(1);
 
-    act(() => result.current.retry());
+    act(() => result.current.fetchNow());
     expect(result.current.error).toBeUndefined();
     expect(fetchModule).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ name: 'kit' }));
@@ -67,5 +67,28 @@ describe('useLazyModule', () => {
     await lazy.load();
     const { result } = renderHook(() => useLazyModule(lazy));
     expect(result.current.module).toEqual({ name: 'kit' });
+  });
+
+  it('waits for an idle moment when asked to, unless the view needs it at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetchModule, calls } = controlledFetch();
+      const lazy = lazyModule(fetchModule);
+      const idle = renderHook(() => useLazyModule(lazy, { start: 'idle' }));
+      expect(fetchModule).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(fetchModule).toHaveBeenCalledTimes(1);
+      await act(async () => calls[0].resolve({ name: 'kit' }));
+      expect(idle.result.current.module).toEqual({ name: 'kit' });
+
+      const { fetchModule: second } = controlledFetch();
+      const urgent = renderHook(() => useLazyModule(lazyModule(second), { start: 'idle' }));
+      act(() => urgent.result.current.fetchNow());
+      expect(second).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(second).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -32,38 +32,79 @@ export function lazyModule<T>(fetchModule: () => Promise<T>): LazyModule<T> {
 export type LazyState<T> = {
   /** The module once it is in. */
   module: T | undefined;
-  /** Why the last fetch failed, until `retry`. */
+  /** Why the last fetch failed, until `fetchNow`. */
   error: unknown;
-  /** Fetches again after a failure. */
-  retry: () => void;
+  /** Fetches at once: again after a failure, or without waiting for the idle moment. */
+  fetchNow: () => void;
 };
 
-type Held<T> = { module: T | undefined; error: unknown; failed: boolean };
+export type LazyOptions = {
+  /**
+   * "draw" (default): the fetch starts as the view is drawn. "idle": once the page has
+   * drawn what it is busy with, for code the view needs only after a tap.
+   */
+  start?: 'draw' | 'idle';
+};
 
-/** A lazy module for a view: the fetch starts when the view is first drawn. */
-export function useLazyModule<T>(lazy: LazyModule<T>): LazyState<T> {
+type Held<T> = { module: T | undefined; error: unknown; failed: boolean; urgent: boolean };
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// An idle fetch still starts within this long on a page that never goes idle.
+const IDLE_LIMIT_MS = 1500;
+
+/** Runs `task` once the page is idle; gives the way to call it off. */
+function whenIdle(task: () => void): () => void {
+  const page = globalThis as IdleWindow;
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
+    return () => page.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 1);
+  return () => clearTimeout(timer);
+}
+
+/** A lazy module for a view, fetched when it is first drawn or, if asked, at the next idle. */
+export function useLazyModule<T>(
+  lazy: LazyModule<T>,
+  { start = 'draw' }: LazyOptions = {},
+): LazyState<T> {
   const [held, setHeld] = useState<Held<T>>(() => ({
     module: lazy.peek(),
     error: undefined,
     failed: false,
+    urgent: start === 'draw',
   }));
   const waiting = held.module === undefined && !held.failed;
+  const urgent = held.urgent;
 
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    lazy.load().then(
-      (module) => live && setHeld({ module, error: undefined, failed: false }),
-      (error: unknown) => live && setHeld({ module: undefined, error, failed: true }),
-    );
+    const fetchModule = () =>
+      lazy.load().then(
+        (module) => live && setHeld({ module, error: undefined, failed: false, urgent: true }),
+        (error: unknown) =>
+          live && setHeld({ module: undefined, error, failed: true, urgent: true }),
+      );
+    const callOff = urgent ? undefined : whenIdle(() => void fetchModule());
+    if (urgent) void fetchModule();
     return () => {
       live = false;
+      callOff?.();
     };
-  }, [lazy, waiting]);
+  }, [lazy, waiting, urgent]);
 
-  const retry = useCallback(() => {
-    setHeld((now) => (now.failed ? { module: undefined, error: undefined, failed: false } : now));
+  const fetchNow = useCallback(() => {
+    setHeld((now) =>
+      now.module !== undefined || (now.urgent && !now.failed)
+        ? now
+        : { module: undefined, error: undefined, failed: false, urgent: true },
+    );
   }, []);
 
-  return { module: held.module, error: held.error, retry };
+  return { module: held.module, error: held.error, fetchNow };
 }

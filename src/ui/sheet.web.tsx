@@ -8,8 +8,9 @@ import type { SheetHandle, SheetProps } from './sheet-body';
 export type { SheetHandle, SheetProps } from './sheet-body';
 
 // The sheet's body holds the bottom-sheet and gesture libraries, which no first screen
-// draws: the browser build fetches it when the first screen that has a sheet opens, so it
-// is in before the learner taps.
+// draws: the browser build fetches it once the first screen that has a sheet has drawn and
+// the page is idle, so it neither holds that screen back nor keeps the learner waiting on
+// a tap. A present before then fetches it at once.
 const body = lazyModule(() => import('./sheet-body'));
 
 /** Said when a sheet is asked for and its code cannot be fetched. */
@@ -21,7 +22,7 @@ export const SHEET_FETCH_FAILED = '网络异常，请检查连接后重试';
  * body cannot be fetched, the next present fetches again, and says so if that fails too.
  */
 export function Sheet({ ref, presentOnMount = false, ...props }: SheetProps) {
-  const { module, error, retry } = useLazyModule(body);
+  const { module, error, fetchNow } = useLazyModule(body, { start: 'idle' });
   const inner = useRef<SheetHandle>(null);
   // Opened by its owner (or on mount) while the body was still on its way.
   const [asked, setAsked] = useState(presentOnMount);
@@ -35,14 +36,14 @@ export function Sheet({ ref, presentOnMount = false, ...props }: SheetProps) {
           return;
         }
         setAsked(true);
-        if (error !== undefined) retry();
+        fetchNow();
       },
       dismiss: () => {
         if (inner.current) inner.current.dismiss();
         else setAsked(false);
       },
     }),
-    [error, retry],
+    [fetchNow],
   );
 
   useEffect(() => {
