@@ -22,7 +22,10 @@ export const SHEET_FETCH_FAILED = '网络异常，请检查连接后重试';
  * body cannot be fetched, the next present fetches again, and says so if that fails too.
  */
 export function Sheet({ ref, presentOnMount = false, ...props }: SheetProps) {
-  const { module, error, fetchNow } = useLazyModule(body, { start: 'idle' });
+  // A sheet that opens as it is drawn needs its body at once.
+  const { module, error, fetchNow } = useLazyModule(body, {
+    start: presentOnMount ? 'draw' : 'idle',
+  });
   const inner = useRef<SheetHandle>(null);
   // Opened by its owner (or on mount) while the body was still on its way.
   const [asked, setAsked] = useState(presentOnMount);
