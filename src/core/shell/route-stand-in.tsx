@@ -48,9 +48,12 @@ export function standInModule({ peek, load, reload }: StandInOptions): RouteModu
 
     const settle = (module: RouteModule) => {
       const view = screenOf(module);
-      if (view) route = module;
-      if (view) setState({ phase: 'loaded', view });
-      else reload();
+      if (!view) {
+        reload();
+        return;
+      }
+      route = module;
+      setState({ phase: 'loaded', view });
     };
     const fail = (error: unknown) => {
       if (!isChunkLoadError(error)) {
