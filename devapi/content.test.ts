@@ -21,12 +21,11 @@ import { freshPhone, signIn, useServer } from './test-support';
 
 const SINGLE_CHOICE: readonly CardKind[] = CARD_KINDS.filter((k) => k !== 'ordering');
 const KANA = /^[\u3040-\u30ff\u30fc・\s、]+$/;
-/** Addresses that are meant not to play, so the app's fallbacks can be seen. */
-const DELIBERATELY_UNPLAYABLE = [
-  'cos://vorlane-media/listening/n5-5032.mp3',
-  'media:audio/missing-clip.wav',
-  'media:audio/broken-clip.wav',
-];
+/** Characters that exist only in simplified Chinese, never in a Japanese word. */
+const SIMPLIFIED_ONLY =
+  /[话说读语认识给买卖车长东觉对门们时问间饭馆汉样这还过个为后见开关书钟钱习边远进题页风飞马鸟鱼]/;
+/** A sitting's code as the exam centre reads it ("N3_2023.12"): only real sittings carry one. */
+const SITTING_CODE = /N[1-5]_\d{4}\.\d{1,2}/;
 
 function fragmentsOf(q: BankQuestion): TextFragment[] {
   const c = q.content;
@@ -146,15 +145,9 @@ describe('question bank', () => {
           }
           break;
         }
-        case 'pure_listen': {
-          const audio = c.assets?.audio ?? '';
+        case 'pure_listen':
           assert.ok(c.transcript?.jp.trim() && c.transcript.zh.trim(), 'transcript');
-          if (!DELIBERATELY_UNPLAYABLE.includes(audio)) {
-            const path = mediaPath(audio);
-            assert.ok(path && hasMedia(path), `clip ${audio} served`);
-          }
           break;
-        }
       }
     });
   }
@@ -171,19 +164,81 @@ describe('question bank', () => {
     }
   });
 
-  it('keeps most clips playable and one address of each unplayable kind', () => {
-    const clips = QUESTIONS.flatMap((q) =>
-      q.content.assets?.audio ? [q.content.assets.audio] : [],
-    );
-    for (const address of DELIBERATELY_UNPLAYABLE) assert.ok(clips.includes(address), address);
-    assert.equal(mediaFile('audio/missing-clip.wav'), null);
+  it('gives every listening question of the bank a clip the server plays', () => {
+    // Sets, practice, papers and the tests all draw from the bank: a clip that does not
+    // play there leaves a learner guessing.
+    const listening = QUESTIONS.filter((q) => q.content.card_kind === 'pure_listen');
+    assert.ok(listening.length > 0);
+    for (const q of listening) {
+      const address = q.content.assets?.audio ?? '';
+      const path = mediaPath(address);
+      assert.ok(path && hasMedia(path), `${q.id}: clip ${address} is served`);
+      const wav = mediaFile(path)!.data;
+      assert.equal(wav.toString('ascii', 0, 4), 'RIFF', `${q.id}: a WAV file`);
+      assert.equal(wav.readUInt16LE(20), 1, `${q.id}: plain PCM`);
+    }
+    // The clip that does not decode is kept for tests of the app's load-error path only.
     const broken = mediaFile('audio/broken-clip.wav')!;
     assert.notEqual(broken.data.readUInt16LE(20), 1, 'the broken clip is no PCM WAV');
-    const playable = clips.filter((a) => !DELIBERATELY_UNPLAYABLE.includes(a));
-    assert.ok(playable.length >= 2 * DELIBERATELY_UNPLAYABLE.length);
-    for (const a of playable) {
-      const wav = mediaFile(mediaPath(a)!)!.data;
-      assert.equal(wav.toString('ascii', 0, 4), 'RIFF', a);
+    assert.equal(mediaFile('audio/missing-clip.wav'), null);
+  });
+
+  it('has one right option per choice question: no two options read the same', () => {
+    const normal = (text: string) => text.normalize('NFKC').replace(/\s/g, '');
+    for (const q of QUESTIONS.filter((c) => c.content.options)) {
+      const texts = q.content.options!.map((o) => normal(o.text));
+      assert.equal(new Set(texts).size, texts.length, `${q.id}: ${texts.join(' / ')}`);
+    }
+  });
+
+  it('does not give a reading answer away by its length', () => {
+    // A keyed option far longer than every other is the one that covers the whole text.
+    const length = (text: string) => text.replace(/\s/g, '').length;
+    for (const q of QUESTIONS.filter((c) => c.part === 'reading' && c.content.options)) {
+      const key = q.content.options!.find((o) => o.key === q.content.answer)!;
+      const others = q.content.options!.filter((o) => o !== key).map((o) => length(o.text));
+      assert.ok(
+        length(key.text) <= 1.5 * Math.max(...others),
+        `${q.id}: the key has ${length(key.text)} characters, the others ${others.join(', ')}`,
+      );
+    }
+  });
+
+  it('writes the Japanese words of its explanations in Japanese characters', () => {
+    // A character followed by okurigana is a Japanese word: 「話す」, never 「话す」.
+    const simplifiedWord = new RegExp(`${SIMPLIFIED_ONLY.source}[\\u3041-\\u309f]`);
+    for (const q of QUESTIONS) {
+      const { summary, detail } = q.content.explanation;
+      assert.doesNotMatch(`${summary} ${detail}`, simplifiedWord, `${q.id}`);
+    }
+  });
+
+  describe('ordering questions', () => {
+    const orderings = QUESTIONS.filter((q) => q.content.card_kind === 'ordering');
+    /** The slot of the ★ among the stem's slots, from 1. */
+    const starSlot = (q: BankQuestion) =>
+      q.content.stem
+        .filter((f) => f.t === 'gap' || f.t === 'star')
+        .findIndex((f) => f.t === 'star') + 1;
+
+    it('move the ★ about, so its place tells nothing', () => {
+      const slots = orderings.map(starSlot);
+      const counts = new Map<number, number>();
+      for (const slot of slots) counts.set(slot, (counts.get(slot) ?? 0) + 1);
+      assert.ok(counts.size >= 3, `★ slots: ${slots.join(', ')}`);
+      for (const [slot, count] of counts) {
+        assert.ok(count <= orderings.length / 2, `${count} of ${orderings.length} in slot ${slot}`);
+      }
+    });
+
+    for (const q of orderings) {
+      it(`${q.id} names the piece under its ★`, () => {
+        const c = q.content;
+        const slot = starSlot(q);
+        const id = (c.answer as number[])[slot - 1];
+        const piece = c.fragments!.find((f) => f.id === id)!.text;
+        assert.ok(c.explanation.detail.includes(`★ 处是「${piece}」`), `${q.id}: ★ is ${piece}`);
+      });
     }
   });
 });
@@ -254,16 +309,23 @@ describe('exam papers', () => {
     assert.equal(new Set(PAPERS.map((p) => p.paper_id)).size, PAPERS.length);
   });
 
-  it('has a past paper for every level of the bank, coded like a real sitting', () => {
+  it('has a paper in past-paper form for every level, saying it is original', () => {
     for (const level of new Set(QUESTIONS.map((q) => q.level))) {
       const papers = real.filter((p) => p.level === level);
       assert.ok(papers.length >= 1, level);
       for (const paper of papers) {
-        // Level, year and month: JLPT sittings are held in July and December.
-        const code = /^(N[1-5])_(\d{4})\.(7|12)$/.exec(paper.title);
-        assert.ok(code, paper.title);
-        assert.equal(code[1], level);
+        // Every question is original: no sitting's code, which reads as a real past exam.
+        assert.doesNotMatch(paper.title, SITTING_CODE, paper.title);
+        assert.match(paper.title, new RegExp(`^${level} 原创`), paper.title);
         assert.ok(paper.question_ids.length >= 3, `${paper.title} has a few questions`);
+        const inMock = new Set(
+          mock.filter((m) => m.level === level).flatMap((m) => m.question_ids),
+        );
+        const reused = paper.question_ids.filter((id) => inMock.has(id));
+        assert.ok(
+          reused.length <= paper.question_ids.length / 3,
+          `${paper.title} reuses ${reused.join(', ')} from the mock papers`,
+        );
       }
     }
   });
@@ -296,7 +358,7 @@ describe('exam papers', () => {
       const past = papers.filter((p: { paper_type: string }) => p.paper_type === 'real');
       assert.deepEqual(
         past.map((p: { title: string; question_count: number }) => [p.title, p.question_count]),
-        [['N3_2023.12', 6]],
+        [['N3 原创卷 · 仿真题题型', 6]],
       );
       assert.ok(papers.some((p: { paper_type: string }) => p.paper_type === 'mock'));
       const opened = await server.call('POST', '/exam/attempts', {

@@ -21,8 +21,8 @@ import { findQuestion, judge, levelIndex, levelsByDistance, wireQuestion } from 
 
 /** Questions of a placement test; the app's counter expects about a dozen. */
 export const PLACEMENT_LENGTH = 12;
-/** The retest is shorter: it only checks the level the learner already has. */
-export const RETEST_LENGTH = 10;
+/** The retest asks as many as the placement test: the app counts both "of 12". */
+export const RETEST_LENGTH = PLACEMENT_LENGTH;
 /** A section below this share of right answers becomes a focus of the plan. */
 const WEAK_RATIO = 0.6;
 

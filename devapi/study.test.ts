@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { QUESTION_BY_ID } from './content/questions';
+import { RETEST_LENGTH } from './routes-tests';
+import { estimatedMinutes } from './study';
 import { type TestServer, freshPhone, seeded, signIn, useServer } from './test-support';
 
 // Tokens outlive the days this file moves the clock through.
@@ -128,13 +131,15 @@ describe('a new learner from placement test to a day of study', () => {
     assert.equal(today.new_session.done, 0);
     assert.ok(today.new_session.total > 0 && today.new_session.total <= plan.group_size);
     assert.ok(today.listen_session.total > 0);
-    assert.ok(today.estimated_minutes > 0);
+    // An untouched day without reviews takes what the plan says it takes.
+    assert.equal(today.estimated_minutes, today.plan.daily_minutes);
     newSessionId = today.new_session.session_id;
 
     const { questions } = await get(token, `/sessions/${newSessionId}/questions`);
     assert.equal(questions.length, today.new_session.total);
+    // The today tab labels this set "语法 · 词汇": language knowledge only.
     for (const q of questions as WireQuestion[]) {
-      assert.ok(!LISTENING.has(q.content.card_kind), 'the new set holds no listening');
+      assert.equal(QUESTION_BY_ID.get(q.id)?.part, 'knowledge', `question ${q.id}`);
     }
     const listen = await get(token, `/sessions/${today.listen_session.session_id}/questions`);
     for (const q of listen.questions as WireQuestion[]) {
@@ -302,7 +307,9 @@ describe('a new learner from placement test to a day of study', () => {
       );
       count += 1;
     }
-    assert.equal(count, 10);
+    // As many as the app's counter says: "第 n / 12 题".
+    assert.equal(count, RETEST_LENGTH);
+    assert.equal(RETEST_LENGTH, 12);
     assert.ok(step.overall_score > 0 && step.overall_score < 100);
     assert.deepEqual(
       step.section_scores.map((s: { section: string; max: number }) => [s.section, s.max]),
@@ -585,4 +592,37 @@ describe('question reports', () => {
     });
     assert.equal(empty.status, 400);
   });
+});
+
+describe("today's estimate", () => {
+  const plan = (daily_minutes: number) =>
+    ({ daily_minutes }) as Parameters<typeof estimatedMinutes>[0];
+
+  // minutes a day, new set done/total, listening done/total, due reviews, estimate
+  const cases: [number, [number, number], [number, number], number, number][] = [
+    [20, [0, 10], [0, 3], 0, 20],
+    [10, [0, 5], [0, 2], 0, 10],
+    [45, [0, 22], [0, 6], 0, 45],
+    [20, [5, 10], [0, 3], 0, 14],
+    [20, [10, 10], [3, 3], 0, 0],
+    [20, [0, 10], [0, 3], 4, 26],
+    [20, [10, 10], [3, 3], 2, 3],
+  ];
+  for (const [
+    minutes,
+    [newDone, newTotal],
+    [listenDone, listenTotal],
+    reviews,
+    expected,
+  ] of cases) {
+    it(`${minutes} minutes a day, new ${newDone}/${newTotal}, listening ${listenDone}/${listenTotal}, ${reviews} reviews: about ${expected} minutes`, () => {
+      const estimate = estimatedMinutes(
+        plan(minutes),
+        { done: newDone, total: newTotal },
+        { done: listenDone, total: listenTotal },
+        reviews,
+      );
+      assert.equal(estimate, expected);
+    });
+  }
 });

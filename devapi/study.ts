@@ -212,7 +212,9 @@ export function listenSetSize(groupSize: number): number {
   return Math.max(2, Math.round(groupSize / 4));
 }
 
-const NEW_PARTS: Part[] = ['knowledge', 'reading'];
+// The today tab labels the new set "语法 · 词汇": it holds language-knowledge questions only
+// (reading stays with practice, the papers and the tests).
+const NEW_PARTS: Part[] = ['knowledge'];
 const LISTEN_PARTS: Part[] = ['listening'];
 
 function makeSession(
@@ -343,6 +345,28 @@ export function streak(user: User, now: number): number {
   return count;
 }
 
+/** How much longer a listening question takes than a new one: it is heard first. */
+const LISTEN_WEIGHT = 1.5;
+
+/**
+ * Minutes the rest of today should take. The plan's daily minutes buy the day's two sets,
+ * so an untouched day without reviews says exactly what the plan says; what is done comes
+ * off, and each due review costs what a new question does.
+ */
+export function estimatedMinutes(
+  plan: Plan,
+  newSet: { done: number; total: number },
+  listenSet: { done: number; total: number },
+  reviewCount: number,
+): number {
+  const planned = newSet.total + listenSet.total * LISTEN_WEIGHT;
+  if (planned <= 0) return reviewCount > 0 ? Math.ceil(reviewCount) : 0;
+  const perQuestion = plan.daily_minutes / planned;
+  const left =
+    newSet.total - newSet.done + (listenSet.total - listenSet.done) * LISTEN_WEIGHT + reviewCount;
+  return Math.max(0, Math.ceil(left * perQuestion - 1e-9));
+}
+
 export function todayRecord(core: DevCore, user: User): Record<string, unknown> {
   const now = core.state.now();
   const plan = user.plan;
@@ -362,9 +386,7 @@ export function todayRecord(core: DevCore, user: User): Record<string, unknown> 
   const reviewCount = dueMistakes(user, plan.target_level, now).length;
   const newS = wireSession(sessions.new_session) as { done: number; total: number };
   const listenS = wireSession(sessions.listen_session) as { done: number; total: number };
-  const minutes = Math.ceil(
-    (newS.total - newS.done) * 1 + (listenS.total - listenS.done) * 1.5 + reviewCount * 0.75,
-  );
+  const minutes = estimatedMinutes(plan, newS, listenS, reviewCount);
   const daysToExam = plan.exam_date ? daysBetween(localDate(now), plan.exam_date) : null;
   const submitted = [...core.state.attempts.values()].filter(
     (a) => a.sub === user.sub && a.status === 'submitted',

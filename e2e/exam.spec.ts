@@ -54,14 +54,14 @@ test.describe('the exam centre', () => {
     await expect(page.getByText('已考 180')).toBeVisible();
     await expect(page.getByText('先去补错题')).toBeVisible();
 
-    // The past papers of the level, labelled by their sitting.
+    // The level's paper in past-paper form, which says it is original.
     await page.getByRole('tab', { name: '历年试题' }).click();
-    await expect(page.getByText('2023.12_N3')).toBeVisible();
+    await expect(page.getByText('N3 原创卷 · 仿真题题型')).toBeVisible();
     await expect(page.getByText('试题 · 6 题')).toBeVisible();
     await expect(page.getByText('N3 模拟卷 · 第 1 套')).toBeHidden();
     await expect(page.getByText('未做')).toHaveCount(1);
     await page.getByRole('tab', { name: '模拟卷' }).click();
-    await expect(page.getByText('2023.12_N3')).toBeHidden();
+    await expect(page.getByText('N3 原创卷 · 仿真题题型')).toBeHidden();
 
     await page.getByText('N3 模拟卷 · 第 1 套').click();
     await expect(page.getByText('9 题 · 25 分钟')).toBeVisible();

@@ -23,16 +23,16 @@ test('a learner with a plan retakes the level test to its result', async ({ page
   await openRetest(page);
   await expect(page.getByText('水平重测')).toBeVisible();
 
-  // The server ends the retest after ten answers; the counter still reads "of 12".
-  for (let ordinal = 1; ordinal <= 10; ordinal += 1) {
+  // The server asks as many questions as the counter announces.
+  for (let ordinal = 1; ordinal <= 12; ordinal += 1) {
     await expect(page.getByText(`第 ${ordinal} / 12 题`)).toBeVisible();
     await answerCard(page, await run.question(ordinal));
   }
 
   await expect(page.getByText('校准完成 · 当前水平')).toBeVisible();
-  // The start's reply and one per answer: the eleventh carries the result.
-  await expect.poll(() => run.replies.length).toBe(11);
-  const final = run.replies[10] as { overall_score: number };
+  // The start's reply and one per answer: the thirteenth carries the result.
+  await expect.poll(() => run.replies.length).toBe(13);
+  const final = run.replies[12] as { overall_score: number };
   await expect(page.getByLabel(`当前水平 ${Math.round(final.overall_score)}%`)).toBeVisible();
   await expect(page.getByText('各项掌握度（估算）')).toBeVisible();
   // The plan screen stays mounted below the pushed retest, so its texts come first.

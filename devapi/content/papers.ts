@@ -1,7 +1,8 @@
 // Exam papers, drawn from the bank so each covers every score section of its level: mock
-// papers (two per level for N5 to N3, one for N2 and N1) and one shorter past paper per
-// level, titled the way real sittings are coded: level, year and month of the sitting
-// (July or December), which the app shows as "2023.12_N3".
+// papers (two per level for N5 to N3, one for N2 and N1) and one shorter paper per level
+// in the form of a past paper. Every question of the bank is original, so those papers say
+// so in their title instead of carrying a sitting's code (which the app would show as a
+// real sitting, "2023.12_N3"), and they draw mostly on questions the mock papers do not use.
 import type { PaperDef } from './types';
 
 export const PAPERS: PaperDef[] = [
@@ -72,15 +73,15 @@ export const PAPERS: PaperDef[] = [
   {
     paper_id: 510,
     level: 'N5',
-    title: 'N5_2024.12',
+    title: 'N5 原创卷 · 仿真题题型',
     paper_type: 'real',
     duration_seconds: 900,
-    question_ids: [5009, 5012, 5023, 5034, 5041],
+    question_ids: [5009, 5013, 5024, 5034],
   },
   {
     paper_id: 410,
     level: 'N4',
-    title: 'N4_2024.7',
+    title: 'N4 原创卷 · 仿真题题型',
     paper_type: 'real',
     duration_seconds: 900,
     question_ids: [4007, 4008, 4024, 4025, 4033, 4034],
@@ -88,7 +89,7 @@ export const PAPERS: PaperDef[] = [
   {
     paper_id: 310,
     level: 'N3',
-    title: 'N3_2023.12',
+    title: 'N3 原创卷 · 仿真题题型',
     paper_type: 'real',
     duration_seconds: 1200,
     question_ids: [3007, 3009, 3010, 3020, 3035, 3036],
@@ -96,17 +97,17 @@ export const PAPERS: PaperDef[] = [
   {
     paper_id: 210,
     level: 'N2',
-    title: 'N2_2023.7',
+    title: 'N2 原创卷 · 仿真题题型',
     paper_type: 'real',
     duration_seconds: 1200,
-    question_ids: [2003, 2010, 2021, 2031, 2032],
+    question_ids: [2005, 2023, 2032, 2033],
   },
   {
     paper_id: 110,
     level: 'N1',
-    title: 'N1_2022.12',
+    title: 'N1 原创卷 · 仿真题题型',
     paper_type: 'real',
     duration_seconds: 1200,
-    question_ids: [1002, 1010, 1021, 1022, 1031],
+    question_ids: [1004, 1005, 1023, 1032],
   },
 ];
