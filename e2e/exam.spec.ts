@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { API, expect, test } from './fixtures';
 import {
   ExamLearner,
   advanceServerClock,
@@ -201,6 +201,46 @@ test.describe('an attempt', () => {
     await shot(page, 'exam-sync-failed');
     expect(submits).toHaveLength(2);
     expect((await storedDraft(page)).state.attemptId).toBe(attempt.attempt_id);
+  });
+
+  test('shows the result that counts when another tab handed the paper in first', async ({
+    page,
+  }) => {
+    const learner = await ExamLearner.seed(PHONE);
+    const attempt = await learner.openPaper(PAPER);
+    await startWith(page, learner, { attempt, selections: {} });
+    await page.goto(`/exam/${attempt.attempt_id}`);
+    await expect(page.getByText('1 / 9')).toBeVisible();
+    // The other tab: every answer right, handed in while this one still shows the paper.
+    await learner.submitRight(attempt);
+    await goToLast(page, 9);
+    await handIn(page);
+    await expect(page.getByText('这张卷已经交过了')).toBeVisible();
+    await expect(page.getByText('合格', { exact: true })).toBeVisible();
+    await expect(page.getByText('各分项都过了基准线。', { exact: false })).toBeVisible();
+    await expect(page.getByText('成绩没同步到服务器')).toBeHidden();
+    await expect(page.getByText('作答已保留', { exact: false })).toBeHidden();
+    await expect.poll(async () => (await storedDraft(page)).state.attemptId).toBeNull();
+  });
+
+  test('takes a hand-in whose plan note cannot be read as counted', async ({ page }) => {
+    const learner = await ExamLearner.seed(PHONE);
+    const attempt = await learner.openPaper(PAPER);
+    await page.route(`${API}/exam/attempts/${attempt.attempt_id}/submit`, async (route) => {
+      const reply = await route.fetch();
+      const envelope = await reply.json();
+      envelope.data.plan_adjusted = { focus_sections: '阅读' };
+      await route.fulfill({ response: reply, json: envelope });
+    });
+    const submits = recordSubmits(page);
+    await startWith(page, learner, { attempt, selections: rightAnswers(attempt) });
+    await page.goto(`/exam/${attempt.attempt_id}`);
+    await goToLast(page, 9);
+    await handIn(page);
+    await expect(page.getByText('合格', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await storedDraft(page)).state.attemptId).toBeNull();
+    expect(submits).toHaveLength(1);
+    await expect(page.getByText('成绩没同步到服务器')).toBeHidden();
   });
 
   test('hands in by itself when the time is up', async ({ page }) => {

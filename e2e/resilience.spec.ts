@@ -208,3 +208,40 @@ test('the page ships its policy: scripts from the site, connections to its origi
     .toHaveLength(1);
   policyViolations.length = 0;
 });
+
+test.describe('records that fail to load', () => {
+  /** Answers every request to `path` with a 503, as a server whose backend is down. */
+  const unavailable = (page: Page, path: string) =>
+    page.route(`${API}${path}`, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+
+  test('a today record that keeps failing shows the quiz’s failure, not “nothing to do”', async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138611');
+    await unavailable(page, '/today');
+    await page.clock.install();
+    await page.goto('/today-quiz?mode=new');
+    // Every attempt of the cache waits out the client's back-off before the next.
+    await spend(page, 30_000);
+    await expect(page.getByText('出了点问题')).toBeVisible();
+    await expect(page.getByText('暂时没有可做的题')).toBeHidden();
+    await expect(page.getByRole('button', { name: '返回', exact: true }).last()).toBeVisible();
+  });
+
+  test('a plan that keeps failing shows the exam centre’s retry, not the placement offer', async ({
+    page,
+  }) => {
+    await signedInStart(page, '13800138612');
+    await unavailable(page, '/plan');
+    await page.clock.install();
+    await page.goto('/exam');
+    await spend(page, 30_000);
+    await expect(page.getByRole('button', { name: '重试' }).first()).toBeVisible();
+    await expect(page.getByText('先建一份备考计划')).toBeHidden();
+    await page.unroute(`${API}/plan`);
+    await page.getByRole('button', { name: '重试' }).first().click();
+    await spend(page, 2_000);
+    await expect(page.getByRole('tab', { name: '模拟卷' })).toBeVisible();
+    await expect(page.getByText('先建一份备考计划')).toBeHidden();
+  });
+});

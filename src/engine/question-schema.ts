@@ -1,28 +1,28 @@
 // The shape a question record must have before any card draws it. Kinds and fragment
 // types the app does not know still pass: their cards fall back the way they always have.
-import { listOf, v, wireId } from '@/core/api/check';
+import { label, listOf, longText, partList, v, wireId, wireObject } from '@/core/api/check';
 
-const text = v.string();
-const optionalText = v.nullish(v.string());
+const text = longText;
+const optionalText = v.nullish(longText);
 
 /** One rich-text fragment; a type outside the known ones draws nothing. */
-const fragment = v.looseObject({
-  t: text,
+const fragment = wireObject({
+  t: label,
   v: optionalText,
   r: optionalText,
   id: v.optional(wireId),
 });
 
-const fragments = v.optional(v.array(fragment));
+const fragments = v.optional(partList(fragment));
 
-const content = v.looseObject({
-  card_kind: text,
+const content = wireObject({
+  card_kind: label,
   stem: fragments,
   prompt: optionalText,
-  options: v.optional(v.array(v.looseObject({ key: text, text }))),
-  answer: v.optional(v.union([v.string(), v.number(), v.array(wireId)])),
+  options: v.optional(partList(wireObject({ key: label, text }))),
+  answer: v.optional(v.union([v.string(), v.number(), partList(wireId)])),
   explanation: v.optional(
-    v.looseObject({
+    wireObject({
       summary: text,
       detail: text,
       error_reason: text,
@@ -34,21 +34,21 @@ const content = v.looseObject({
   passage: fragments,
   text_a: fragments,
   text_b: fragments,
-  table: v.optional(v.looseObject({ headers: v.array(text), rows: v.array(v.array(text)) })),
-  hit_rows: v.optional(v.array(v.number())),
-  assets: v.optional(v.looseObject({ image: optionalText, audio: optionalText })),
-  annotations: v.optional(v.array(v.looseObject({ x: v.number(), y: v.number() }))),
-  transcript: v.optional(v.looseObject({ jp: text, zh: text })),
-  fragments: v.optional(v.array(v.looseObject({ id: wireId, text }))),
+  table: v.optional(wireObject({ headers: partList(text), rows: partList(partList(text)) })),
+  hit_rows: v.optional(partList(v.number())),
+  assets: v.optional(wireObject({ image: optionalText, audio: optionalText })),
+  annotations: v.optional(partList(wireObject({ x: v.number(), y: v.number() }))),
+  transcript: v.optional(wireObject({ jp: text, zh: text })),
+  fragments: v.optional(partList(wireObject({ id: wireId, text }))),
 });
 
-export const questionSchema = v.looseObject({
+export const questionSchema = wireObject({
   id: wireId,
   version: wireId,
-  source: v.optional(v.nullable(text)),
+  source: v.optional(v.nullable(label)),
   content,
-  score_section: v.optional(v.nullable(text)),
+  score_section: v.optional(v.nullable(label)),
 });
 
 /** A set's questions; an absent list reads as empty. */
-export const questionListSchema = v.looseObject({ questions: listOf(questionSchema) });
+export const questionListSchema = wireObject({ questions: listOf(questionSchema) });

@@ -64,8 +64,16 @@ export function ExamAttemptScreen() {
   const draftId = useExamDraft((d) => d.attemptId);
   const hydrated = useExamDraft((d) => d._hasHydrated);
   // Kept for the screen's life: the estimate stays whatever the server answers later.
-  const [handedIn, setHandedIn] = useState<{ result: ExamResult | null } | null>(null);
+  const [handedIn, setHandedIn] = useState<{ result: ExamResult | null; before?: boolean } | null>(
+    null,
+  );
   const finish = useCallback((result: ExamResult | null) => setHandedIn({ result }), []);
+  // Handed in before from elsewhere: the result that counts is the server's, not this
+  // screen's estimate of answers the server did not take.
+  const handedInBefore = useCallback(
+    (loaded: ExamAttempt | null) => setHandedIn({ result: loaded?.result ?? null, before: true }),
+    [],
+  );
 
   const record = query.data;
   useEffect(() => {
@@ -108,8 +116,16 @@ export function ExamAttemptScreen() {
     );
   }
   if (handedIn) {
-    return handedIn.result ? (
-      <ExamResultView result={handedIn.result} onBack={toCentre} />
+    if (handedIn.result) return <ExamResultView result={handedIn.result} onBack={toCentre} />;
+    return handedIn.before ? (
+      <Chrome title={title}>
+        <EmptyState
+          title="这张卷已经交过了"
+          description="成绩以先交的那一次为准,稍后回模考中心查看。"
+          actionLabel="回模考中心"
+          onAction={toCentre}
+        />
+      </Chrome>
     ) : (
       <Chrome title={title}>
         <EmptyState
@@ -155,7 +171,7 @@ export function ExamAttemptScreen() {
         cancelLabel="继续考试"
       />
       {hydrated && draftId === record.attempt_id ? (
-        <ExamShell attempt={record} onFinished={finish} />
+        <ExamShell attempt={record} onFinished={finish} onHandedInBefore={handedInBefore} />
       ) : (
         <AttemptSkeleton />
       )}

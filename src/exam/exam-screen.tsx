@@ -3,6 +3,7 @@ import { router, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { apiErrorCode } from '@/core/api/errors';
 import { useExamPapers } from '@/exam/records';
 import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
@@ -88,7 +89,12 @@ export function ExamScreen() {
   const papers = (papersQuery.data?.papers ?? []).filter((p) => p.paper_type === seg);
   let content;
   if (planQuery.isPending) content = <ExamSkeleton />;
-  else if (!plan) {
+  else if (planQuery.isError && apiErrorCode(planQuery.error) !== 'PLAN_NOT_FOUND') {
+    // A plan that failed to load is not a missing plan: no placement offer over it.
+    content = (
+      <EmptyState variant="error" actionLabel="重试" onAction={() => void planQuery.refetch()} />
+    );
+  } else if (!plan) {
     content = (
       <EmptyState
         title="先建一份备考计划"

@@ -11,12 +11,14 @@ import { renderHosted } from '@test/harness';
 import { useExamDraft } from './draft';
 import { examKeys } from './exam-keys';
 import { ExamShell } from './exam-shell';
-import { submitAttempt } from './records';
+import { getAttempt, submitAttempt } from './records';
+import { ApiError } from '@/core/api/errors';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({
   ...jest.requireActual('./records'),
   submitAttempt: jest.fn(),
+  getAttempt: jest.fn(),
 }));
 
 const submit = submitAttempt as jest.Mock;
@@ -38,9 +40,12 @@ afterEach(() => {
 
 function start(attempt = makeAttempt()) {
   const onFinished = jest.fn();
-  const view = renderHosted(<ExamShell attempt={attempt} onFinished={onFinished} />);
+  const onHandedInBefore = jest.fn();
+  const view = renderHosted(
+    <ExamShell attempt={attempt} onFinished={onFinished} onHandedInBefore={onHandedInBefore} />,
+  );
   const invalidate = jest.spyOn(view.client, 'invalidateQueries');
-  return { ...view, onFinished, invalidate };
+  return { ...view, onFinished, onHandedInBefore, invalidate };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -254,6 +259,50 @@ describe('the hand-in', () => {
     expect(useExamDraft.getState()).toEqual(
       expect.objectContaining({ attemptId: 43, selections: { '501': 'B' } }),
     );
+  });
+
+  describe('an attempt handed in before, from another tab', () => {
+    const refused = () =>
+      submit.mockRejectedValue(new ApiError('ATTEMPT_ALREADY_SUBMITTED', '这次模考已经交卷了'));
+    const earlier = {
+      section_scores: [],
+      total_score: 120,
+      pass_line: 95,
+      passed: true,
+      scoring_version: 'v1',
+      mistakes_added: 0,
+    };
+
+    it('loads the attempt again and hands on its result, with no failure said', async () => {
+      refused();
+      jest
+        .mocked(getAttempt)
+        .mockResolvedValue(makeAttempt({ status: 'submitted', result: earlier }));
+      const { onHandedInBefore, client } = start(makeAttempt({ questions: makePaper(1) }));
+      fireEvent.press(screen.getByText('ながら'));
+      handIn();
+      await settle();
+      // A resend would be refused the same way.
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(getAttempt).toHaveBeenCalledWith(42);
+      expect(onHandedInBefore).toHaveBeenCalledWith(
+        expect.objectContaining({ status: 'submitted', result: earlier }),
+      );
+      expect(client.getQueryData(examKeys.attempt(42))).toMatchObject({ result: earlier });
+      expect(useExamDraft.getState().attemptId).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ tone: 'info' }));
+    });
+
+    it('hands on nothing when the attempt cannot be loaded, and still says no failure', async () => {
+      refused();
+      jest.mocked(getAttempt).mockRejectedValue(new ApiError('UNKNOWN', 'offline'));
+      const { onHandedInBefore } = start(makeAttempt({ questions: makePaper(1) }));
+      handIn();
+      await settle();
+      expect(onHandedInBefore).toHaveBeenCalledWith(null);
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ tone: 'warning' }));
+    });
   });
 
   it('keeps the draft and says so when both sends fail', async () => {

@@ -27,6 +27,8 @@ export type ExamShellProps = {
    * null when this build cannot score the attempt's level (the answers are sent anyway).
    */
   onFinished: (result: ExamResult | null) => void;
+  /** Called when the server says the attempt was handed in before, with it loaded again. */
+  onHandedInBefore?: (record: ExamAttempt | null) => void;
 };
 
 type ClockProps = Pick<ExamAttempt, 'started_at' | 'duration_seconds' | 'server_now'> & {
@@ -56,6 +58,7 @@ function useHandIn(
   attempt: ExamAttempt,
   questions: ExamAttempt['questions'],
   onFinished: ExamShellProps['onFinished'],
+  onHandedInBefore?: ExamShellProps['onHandedInBefore'],
 ) {
   const client = useQueryClient();
   const [sheet, setSheet] = useState<SheetState>(CLOSED);
@@ -78,10 +81,13 @@ function useHandIn(
         message: '作答已提交,成绩以服务器批改为准,稍后在模考中心查看。',
       });
     }
-    void uploadHandIn(attempt, plan.body, client, { estimated: estimate !== null });
+    void uploadHandIn(attempt, plan.body, client, {
+      estimated: estimate !== null,
+      onHandedInBefore,
+    });
     setSubmitting(false);
     onFinished(estimate);
-  }, [attempt, client, onFinished, questions]);
+  }, [attempt, client, onFinished, onHandedInBefore, questions]);
 
   const timeUp = useCallback(() => {
     // A hand-in already made by hand stays as it is: no time-up form over it.
@@ -126,7 +132,7 @@ function ShellTopBar({
 }
 
 /** One attempt against the clock: a question at a time, the navigator, and the hand-in. */
-export function ExamShell({ attempt, onFinished }: ExamShellProps) {
+export function ExamShell({ attempt, onFinished, onHandedInBefore }: ExamShellProps) {
   const questions = attempt.questions ?? NO_QUESTIONS;
   const total = questions.length;
   const [index, setIndex] = useState(0);
@@ -135,7 +141,12 @@ export function ExamShell({ attempt, onFinished }: ExamShellProps) {
   const flags = useExamDraft((d) => d.flags);
   const setSelected = useExamDraft((d) => d.setSelected);
   const toggleFlag = useExamDraft((d) => d.toggleFlag);
-  const { sheet, setSheet, submitting, handIn, timeUp } = useHandIn(attempt, questions, onFinished);
+  const { sheet, setSheet, submitting, handIn, timeUp } = useHandIn(
+    attempt,
+    questions,
+    onFinished,
+    onHandedInBefore,
+  );
 
   const current = questions[index];
   const currentId = current?.id;

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listOf, replyReader, v } from '@/core/api/check';
+import { droppable, label, listOf, partList, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import { questionSchema } from '@/engine/question-schema';
+import { planAdjustedSchema } from '@/plan/placement';
 import type { AnswerItem, Question } from '@/engine/types';
 import type { PlanAdjusted } from '@/plan/placement';
 
@@ -40,17 +41,20 @@ export type ExamAttempt = {
 
 export type SubmitBody = { answers: AnswerItem[] };
 
+/** Most questions one paper holds; a full N1 paper has about a hundred. */
+export const PAPER_QUESTIONS_MAX = 500;
+
 /** Of the reply only the plan change is read. */
 export type SubmitReply = { plan_adjusted?: PlanAdjusted | null };
 
 const readPaperList = replyReader<ExamPaperList>(
   'exam papers',
-  v.looseObject({
+  wireObject({
     papers: listOf(
-      v.looseObject({
+      wireObject({
         paper_id: v.nullish(v.number()),
-        title: v.nullish(v.string()),
-        paper_type: v.nullish(v.string()),
+        title: v.nullish(label),
+        paper_type: v.nullish(label),
         question_count: v.nullish(v.number()),
         duration_seconds: v.nullish(v.number()),
         attempted: v.nullish(v.boolean()),
@@ -62,45 +66,53 @@ const readPaperList = replyReader<ExamPaperList>(
 
 const readCreated = replyReader<{ attempt_id: number }>(
   'exam attempt start',
-  v.looseObject({ attempt_id: v.number() }),
+  wireObject({ attempt_id: v.number() }),
 );
 
-const examResultSchema = v.looseObject({
+/** Most section rows a result holds; a level has at most three. */
+const SECTION_ROWS_MAX = 10;
+
+const examResultSchema = wireObject({
   section_scores: listOf(
-    v.looseObject({
-      section: v.nullish(v.string()),
+    wireObject({
+      section: v.nullish(label),
       score: v.nullish(v.number()),
       max: v.nullish(v.number()),
       baseline: v.nullish(v.number()),
     }),
+    SECTION_ROWS_MAX,
   ),
   total_score: v.nullish(v.number()),
   pass_line: v.nullish(v.number()),
   passed: v.nullish(v.boolean()),
-  scoring_version: v.nullish(v.string()),
-  mistakes_added: v.nullish(v.number()),
+  // Neither is needed to show the score: a version tag and the line about new mistakes.
+  scoring_version: droppable('scoring_version', v.nullish(label)),
+  mistakes_added: droppable('mistakes_added', v.nullish(v.number())),
 });
 
 const readAttempt = replyReader<ExamAttempt>(
   'exam attempt',
-  v.looseObject({
+  wireObject({
     attempt_id: v.nullish(v.number()),
-    title: v.nullish(v.string()),
-    status: v.nullish(v.string()),
-    started_at: v.nullish(v.string()),
-    server_now: v.nullish(v.string()),
+    title: v.nullish(label),
+    status: v.nullish(label),
+    started_at: v.nullish(label),
+    server_now: v.nullish(label),
     duration_seconds: v.nullish(v.number()),
-    level: v.nullish(v.string()),
-    questions: listOf(questionSchema),
+    level: v.nullish(label),
+    // A paper is sat whole: one longer than any list a screen draws is refused, not cut.
+    questions: v.optional(partList(questionSchema, PAPER_QUESTIONS_MAX)),
     result: v.optional(v.nullable(examResultSchema)),
   }),
 );
 
+// The hand-in has been counted once the server says so; its note on the plan only adds a
+// toast, so a note that cannot be read is left out rather than failing the hand-in.
 const readSubmitted = replyReader<SubmitReply | null>(
   'exam hand-in',
   v.nullish(
-    v.looseObject({
-      plan_adjusted: v.optional(v.nullable(v.looseObject({ focus_sections: listOf(v.string()) }))),
+    wireObject({
+      plan_adjusted: droppable('plan_adjusted', v.nullable(planAdjustedSchema)),
     }),
   ),
 );

@@ -127,7 +127,7 @@ describe('the exam centre', () => {
 
   it.each([
     ['a null plan', () => api.ok('GET /plan', { plan: null })],
-    ['a failed plan', () => api.fail('GET /plan', 'DB_DOWN')],
+    ['a plan the server says is missing', () => api.fail('GET /plan', 'PLAN_NOT_FOUND')],
   ])('offers the placement test for %s, with the review row below', async (_name, arrange) => {
     arrange();
     const view = start('/exam');
@@ -135,6 +135,16 @@ describe('the exam centre', () => {
     expect(screen.getByText('先去补错题')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '去摸底' }));
     await waitFor(() => expect(view.getPathname()).toBe('/diagnostic'));
+  });
+
+  it('shows a plan that failed to load as a failure with its retry, not as no plan', async () => {
+    api.fail('GET /plan', 'DB_DOWN');
+    start('/exam');
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
+    expect(screen.queryByText('先建一份备考计划')).toBeNull();
+    api.ok('GET /plan', { plan: { target_level: 'N3', focus_sections: [] } });
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('N3 模拟卷 · 第 1 套')).toBeOnTheScreen();
   });
 
   it('retries a failed paper list', async () => {

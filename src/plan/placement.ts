@@ -1,6 +1,6 @@
 // The placement test and the level retest: each answer's reply brings the next question
 // or the end of the test, so these are plain calls, not cached queries.
-import { listOf, replyReader, v } from '@/core/api/check';
+import { droppable, label, listOf, replyReader, v, wireMap, wireObject } from '@/core/api/check';
 import { apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 
@@ -37,20 +37,20 @@ export type AssessmentStep = {
   plan_adjusted?: PlanAdjusted;
 };
 
-const planAdjusted = v.looseObject({ focus_sections: listOf(v.string()) });
+/** Most focus sections a plan change names; a level has at most three score sections. */
+const FOCUS_MAX = 10;
+
+export const planAdjustedSchema = wireObject({ focus_sections: listOf(label, FOCUS_MAX) });
 
 // The id and the end flag are the sessions' own to judge: each has its message for a
 // reply that lacks them. What the screens draw is checked here.
 const readDiagnosticStep = replyReader<DiagnosticStep>(
   'placement',
-  v.looseObject({
+  wireObject({
     plan: v.optional(planSchema),
     section_scores: v.optional(
       v.nullable(
-        v.record(
-          v.string(),
-          v.looseObject({ correct: v.number(), total: v.number(), score: v.number() }),
-        ),
+        wireMap(wireObject({ correct: v.number(), total: v.number(), score: v.number() })),
       ),
     ),
     overall_score: v.optional(v.nullable(v.number())),
@@ -60,13 +60,12 @@ const readDiagnosticStep = replyReader<DiagnosticStep>(
 
 const readAssessmentStep = replyReader<AssessmentStep>(
   'level test',
-  v.looseObject({
+  wireObject({
     overall_score: v.optional(v.nullable(v.number())),
     question: v.optional(questionSchema),
-    section_scores: listOf(
-      v.looseObject({ section: v.string(), score: v.number(), max: v.number() }),
-    ),
-    plan_adjusted: v.optional(planAdjusted),
+    section_scores: listOf(wireObject({ section: label, score: v.number(), max: v.number() })),
+    // Only adds a line about the new focus; the retest's result stands without it.
+    plan_adjusted: droppable('plan_adjusted', planAdjustedSchema),
   }),
 );
 

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { replyReader, v } from '@/core/api/check';
+import { droppable, label, replyReader, TEXT_MAX, v, wireMap, wireObject } from '@/core/api/check';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import type { AvatarValue } from '@/ui/avatar/config';
 
@@ -20,9 +20,20 @@ export type ProfileChanges = {
 
 // The avatar's own reader copes with any value, drawing the default face for what it
 // cannot use; only the nickname must be text when present.
-export const profileSchema = v.looseObject({
-  nickname: v.optional(v.nullable(v.string())),
-  avatar: v.optional(v.unknown()),
+// The face is drawn from whatever of it can be read, and the default face stands in for an
+// avatar that cannot: the profile stands without it. An address is refused past its limit,
+// as a cut one would point elsewhere.
+const avatarSchema = v.nullable(
+  wireObject({
+    kind: label,
+    url: v.optional(v.pipe(v.string(), v.maxLength(TEXT_MAX))),
+    config: v.optional(wireMap(v.nullish(label))),
+  }),
+);
+
+export const profileSchema = wireObject({
+  nickname: v.optional(v.nullable(label)),
+  avatar: droppable('avatar', avatarSchema),
 });
 
 const readProfile = replyReader<Profile>('profile', profileSchema);

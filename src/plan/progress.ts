@@ -1,9 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listOf, replyReader, v } from '@/core/api/check';
+import {
+  droppable,
+  label,
+  listOf,
+  oneOf,
+  replyReader,
+  v,
+  wireMap,
+  wireObject,
+} from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 
-import type { JlptLevel } from './levels';
+import { JLPT_LEVELS, type JlptLevel } from './levels';
 import { meKeys } from './me-keys';
 
 export type TrendPoint = {
@@ -32,18 +41,21 @@ export type MeStats = {
   exam_best?: ExamBest | null;
 };
 
+/** The kinds of level test; the trend's labels branch on them. */
+const ASSESSMENT_TYPES = ['initial', 'retest'] as const;
+
 const readTrend = replyReader<Trend>(
   'trend',
-  v.looseObject({
+  wireObject({
     segments: listOf(
-      v.looseObject({
-        level: v.nullish(v.string()),
+      wireObject({
+        level: v.nullish(oneOf(JLPT_LEVELS)),
         points: listOf(
-          v.looseObject({
+          wireObject({
             assessment_id: v.nullish(v.number()),
             overall_score: v.nullish(v.number()),
-            at: v.nullish(v.string()),
-            assessment_type: v.nullish(v.string()),
+            at: v.nullish(label),
+            assessment_type: v.nullish(oneOf(ASSESSMENT_TYPES)),
           }),
         ),
       }),
@@ -53,23 +65,25 @@ const readTrend = replyReader<Trend>(
 
 const readMastery = replyReader<Mastery>(
   'mastery',
-  v.looseObject({
-    section_scores: v.record(v.string(), v.number()),
-    assessed_at: v.nullish(v.string()),
+  wireObject({
+    section_scores: wireMap(v.number()),
+    assessed_at: v.nullish(label),
   }),
 );
 
 const readStats = replyReader<MeStats>(
   'stats',
-  v.looseObject({
+  wireObject({
     answered_total: v.nullish(v.number()),
     practice_days: v.nullish(v.number()),
     mistakes_total: v.nullish(v.number()),
     mistakes_graduated: v.nullish(v.number()),
-    exam_best: v.optional(
+    // The best-exam card is an extra of the stats: they stand without it.
+    exam_best: droppable(
+      'exam_best',
       v.nullable(
-        v.looseObject({
-          title: v.nullish(v.string()),
+        wireObject({
+          title: v.nullish(label),
           score: v.nullish(v.number()),
           pass_line: v.nullish(v.number()),
           passed: v.nullish(v.boolean()),

@@ -1,13 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
-import { listOf, replyReader, v } from '@/core/api/check';
+import { droppable, label, listOf, oneOf, replyReader, v, wireObject } from '@/core/api/check';
 import { ApiError } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
 import { feedback } from '@/ui/feedback/handle';
 
 import type { Intensity } from './labels';
-import type { JlptLevel } from './levels';
+import { JLPT_LEVELS, type JlptLevel } from './levels';
 import { meKeys } from './me-keys';
 import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from '@/core/cache/refresh-sets';
 
@@ -22,21 +22,30 @@ export type Plan = {
   group_size: number;
 };
 
-export const planSchema = v.looseObject({
-  target_level: v.nullish(v.string()),
-  exam_date: v.nullish(v.string()),
+/** Most focus sections a plan names; a level has at most three score sections. */
+const FOCUS_MAX = 10;
+
+// The level is what papers, levels lists and the exam centre branch on: one outside the
+// five codes is a bad plan, not a level to show raw.
+export const planSchema = wireObject({
+  target_level: v.nullish(oneOf(JLPT_LEVELS)),
+  exam_date: v.nullish(label),
   daily_minutes: v.nullish(v.number()),
-  intensity: v.nullish(v.string()),
-  focus_sections: listOf(v.string()),
+  intensity: v.nullish(label),
+  focus_sections: listOf(label, FOCUS_MAX),
   group_size: v.nullish(v.number()),
 });
 
 // A reply without its plan member is `planOf`'s to refuse; a member of the wrong shape is ours.
-const planReply = v.nullish(v.looseObject({ plan: v.optional(v.nullable(planSchema)) }));
+const planReply = v.nullish(wireObject({ plan: v.optional(v.nullable(planSchema)) }));
 const readPlanReply = replyReader<{ plan?: Plan | null } | null | undefined>('plan', planReply);
 const readResetReply = replyReader<ResetPlanReply>(
   'plan reset',
-  v.looseObject({ plan: planSchema, suggest_assessment: v.boolean() }),
+  // The retest hint only decides whether a suggestion shows; the plan is what the step needs.
+  wireObject({
+    plan: planSchema,
+    suggest_assessment: droppable('suggest_assessment', v.boolean()),
+  }),
 );
 
 /** What starts a placement test, or makes a plan from a level alone. */

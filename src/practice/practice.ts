@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { replyReader, v } from '@/core/api/check';
+import { label, listOf, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan/labels';
@@ -31,17 +31,19 @@ export function getPractice({ group, section }: PracticeParams = {}): Promise<Qu
   );
 }
 
-export const practiceOverviewSchema = v.looseObject({
-  mistakes: v.optional(v.looseObject({ total: v.number(), due: v.number() })),
-  sections: v.optional(
-    v.array(
-      v.looseObject({
-        section: v.nullish(v.string()),
-        practiced: v.nullish(v.number()),
-        total: v.nullish(v.number()),
-        weak: v.nullish(v.boolean()),
-      }),
-    ),
+/** Most section rows the practice tab draws; a level has at most three. */
+const SECTION_ROWS_MAX = 10;
+
+export const practiceOverviewSchema = wireObject({
+  mistakes: v.optional(wireObject({ total: v.number(), due: v.number() })),
+  sections: listOf(
+    wireObject({
+      section: v.nullish(label),
+      practiced: v.nullish(v.number()),
+      total: v.nullish(v.number()),
+      weak: v.nullish(v.boolean()),
+    }),
+    SECTION_ROWS_MAX,
   ),
 });
 

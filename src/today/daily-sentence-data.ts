@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { replyReader, v } from '@/core/api/check';
+import { droppable, label, longText, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { formatLocalDate } from '@/plan/dates';
 import type { DailySentenceRecord } from '@/ui/daily-sentence-card';
@@ -17,11 +17,12 @@ export const dailySentenceKey = (date: string) => ['daily-sentence', date] as co
 
 const readSentence = replyReader<DailySentenceRecord>(
   'daily sentence',
-  v.looseObject({
-    jp_text: v.nullish(v.string()),
-    jp_reading: v.optional(v.nullable(v.string())),
-    zh_explanation: v.nullish(v.string()),
-    source_label: v.nullish(v.string()),
+  wireObject({
+    jp_text: v.nullish(longText),
+    // The reading line and the source line are extras: the sentence shows without them.
+    jp_reading: droppable('jp_reading', v.nullable(longText)),
+    zh_explanation: v.nullish(longText),
+    source_label: droppable('source_label', v.nullish(label)),
   }),
 );
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listOf, replyReader, v } from '@/core/api/check';
+import { label, listOf, longText, oneOf, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
-import type { JlptLevel } from '@/plan/levels';
+import { JLPT_LEVELS, type JlptLevel } from '@/plan/levels';
 
 export type MistakeItem = {
   mistake_id: number;
@@ -30,21 +30,21 @@ export const MISTAKES_QK = ['mistakes'] as const;
 
 const readMistakes = replyReader<MistakesRecord>(
   'mistakes',
-  v.looseObject({
-    level: v.optional(v.nullable(v.string())),
+  wireObject({
+    level: v.optional(v.nullable(oneOf(JLPT_LEVELS))),
     due: v.nullish(v.number()),
     graduated: v.nullish(v.number()),
     items: listOf(
-      v.looseObject({
+      wireObject({
         mistake_id: v.nullish(v.number()),
         question_id: v.nullish(v.number()),
-        excerpt: v.nullish(v.string()),
-        domain: v.nullish(v.string()),
-        item_type: v.nullish(v.string()),
+        excerpt: v.nullish(longText),
+        domain: v.nullish(label),
+        item_type: v.nullish(label),
         srs_step: v.nullish(v.number()),
         review_count: v.nullish(v.number()),
         due: v.nullish(v.boolean()),
-        next_review_at: v.nullish(v.string()),
+        next_review_at: v.nullish(label),
       }),
     ),
   }),

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listOf, replyReader, v, wireId } from '@/core/api/check';
+import { listOf, replyReader, wireId, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { questionSchema } from '@/engine/question-schema';
 import type { Question } from '@/engine/types';
@@ -20,8 +20,8 @@ export const REVIEWS_DUE_QK = ['reviews', 'due'] as const;
 
 const readReviewsDue = replyReader<ReviewDueList>(
   'reviews due',
-  v.looseObject({
-    items: listOf(v.looseObject({ question: questionSchema, review_mistake_id: wireId })),
+  wireObject({
+    items: listOf(wireObject({ question: questionSchema, review_mistake_id: wireId })),
   }),
 );
 

@@ -125,10 +125,17 @@ describe('the new set', () => {
     expect(await screen.findByText('today tab')).toBeOnTheScreen();
   });
 
-  it('treats a failed record as no set', async () => {
-    api.fail('GET /today', 'DB_DOWN');
-    open('/today-quiz');
-    expect(await screen.findByText('暂时没有可做的题')).toBeOnTheScreen();
+  it.each([
+    ['a refused record', '/today-quiz', () => api.fail('GET /today', 'DB_DOWN')],
+    ['an unreadable record', '/today-quiz?mode=listen', () => api.ok('GET /today', [])],
+  ])('shows %s as a failure with the way back, never as no set', async (_label, url, arrange) => {
+    arrange();
+    open(url);
+    expect(await screen.findByText('出了点问题')).toBeOnTheScreen();
+    expect(screen.queryByText('暂时没有可做的题')).toBeNull();
+    expect(api.calls.filter((c) => c.path.startsWith('/sessions'))).toEqual([]);
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByText('today tab')).toBeOnTheScreen();
   });
 
   it('a failed question list offers only the way back', async () => {

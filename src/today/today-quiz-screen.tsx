@@ -102,7 +102,9 @@ export function TodayQuizScreen() {
     );
   } else if (run || loading) {
     body = <TodayQuizSkeleton />;
-  } else if (active.isError) {
+  } else if (active.isError || (mode !== 'review' && today.isError)) {
+    // Without its record a set cannot be told from no set: a failed record is a failure to
+    // show as one, never "nothing to do".
     body = (
       <View className="flex-1 justify-center">
         <EmptyState variant="error" actionLabel="返回" onAction={() => router.back()} />

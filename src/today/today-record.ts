@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { replyReader, v } from '@/core/api/check';
+import { droppable, oneOf, replyReader, v, wireId, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import type { Plan } from '@/plan/study-plan';
 import { planSchema } from '@/plan/study-plan';
@@ -28,10 +28,13 @@ export type TodayRecord = {
   suggest_longer: boolean;
 };
 
+/** The states a set moves through; the day's state rules branch on them. */
+export const TODAY_SESSION_STATUSES = ['not_started', 'in_progress', 'completed'] as const;
+
 const todaySession = v.nullable(
-  v.looseObject({
-    session_id: v.union([v.string(), v.number()]),
-    status: v.nullish(v.string()),
+  wireObject({
+    session_id: wireId,
+    status: v.nullish(oneOf(TODAY_SESSION_STATUSES)),
     done: v.nullish(v.number()),
     total: v.nullish(v.number()),
   }),
@@ -39,15 +42,16 @@ const todaySession = v.nullable(
 
 const readToday = replyReader<TodayRecord>(
   'today',
-  v.looseObject({
+  wireObject({
     plan: v.optional(v.nullable(planSchema)),
     review_count: v.nullish(v.number()),
     new_session: v.optional(todaySession),
     listen_session: v.optional(todaySession),
-    exam_suggested: v.nullish(v.boolean()),
+    // Two hints: without them the day shows as it would without a suggestion.
+    exam_suggested: droppable('exam_suggested', v.nullish(v.boolean())),
     streak: v.nullish(v.number()),
     estimated_minutes: v.nullish(v.number()),
-    suggest_longer: v.nullish(v.boolean()),
+    suggest_longer: droppable('suggest_longer', v.nullish(v.boolean())),
   }),
 );
 

@@ -242,13 +242,15 @@ describe('failures that are not retried', () => {
     expect(store.get('cb_access_token')).toBe('old-access');
   });
 
-  it.each([200, 403, 404, 422])(
+  it.each([200, 401, 403, 404, 422])(
     'ACCOUNT_DELETED on a %i deletes the tokens and raises the event',
     async (status) => {
       api = [fail(status, 'ACCOUNT_DELETED', 'gone')];
       const { error } = await settle(apiGet('/x'));
       expect(error).toMatchObject({ code: 'ACCOUNT_DELETED', message: '账号已注销' });
       expect(apiSends()).toHaveLength(1);
+      // A deleted account has no session left to renew.
+      expect(authSends()).toHaveLength(0);
       expect([...store.keys()]).toEqual(['cb_device_id']);
       expect(lost).toHaveBeenCalledTimes(1);
     },

@@ -135,12 +135,22 @@ function toApiError(error: unknown): ApiError {
   return new ApiError('UNKNOWN', isError ? error.message : String(error));
 }
 
-/** What one send brought back; the body of a 401 or a 5xx is not read. */
-type Reply = { status: number; readable: boolean; parsed?: unknown };
+/** What one send brought back; of a 401 only its code is read, the body of a 5xx not at all. */
+type Reply = { status: number; readable: boolean; parsed?: unknown; code?: string };
+
+/** The envelope code of a 401, if its body has one; nothing else of it is used. */
+async function codeOf(response: Response): Promise<string | undefined> {
+  try {
+    return nonEmptyText(asRecord(asRecord(await response.json()).error).code);
+  } catch {
+    return undefined;
+  }
+}
 
 async function readReply(response: Response): Promise<Reply> {
   const { status } = response;
-  if (status === 401 || status >= 500) return { status, readable: false };
+  if (status === 401) return { status, readable: false, code: await codeOf(response) };
+  if (status >= 500) return { status, readable: false };
   try {
     return { status, readable: true, parsed: await response.json() };
   } catch {
@@ -171,6 +181,11 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       );
 
       if (reply.status === 401) {
+        // A deleted account has no session to renew: it ends here, as a deletion.
+        if (reply.code === 'ACCOUNT_DELETED') {
+          await giveUpSession();
+          throw new ApiError('ACCOUNT_DELETED', '账号已注销');
+        }
         if (!refreshed) {
           refreshed = true;
           // Renewed by another call or tab after this send left: resend with the stored

@@ -151,6 +151,41 @@ describe('writing the cache file', () => {
     jest.mocked(console.warn).mockRestore();
   });
 
+  it.each([
+    ['a plan of an unknown level', meKeys.plan, { target_level: 'ZZ_UNKNOWN' }],
+    ['an overview answered as a list', PRACTICE_OVERVIEW_QK, []],
+    ['a profile answered as a list', meKeys.profile, []],
+  ])('never writes %s', async (_label, key, data) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A sound entry beside it, so that the file is written at all.
+    if (key === meKeys.plan) await fetchInto(PRACTICE_OVERVIEW_QK, {});
+    else await fetchInto(meKeys.plan, null);
+    await fetchInto(key, data);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedKeys()).toHaveLength(1);
+    expect(storedKeys()).not.toContainEqual(key);
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it('writes lists and texts within their caps, whatever the cache was handed', async () => {
+    const row = { section: 'reading', practiced: 1, total: 10, weak: false };
+    await fetchInto(PRACTICE_OVERVIEW_QK, { sections: Array.from({ length: 10_000 }, () => row) });
+    await fetchInto(meKeys.profile, { nickname: '長'.repeat(20_000), avatar: null });
+    await fetchInto(meKeys.plan, {
+      target_level: 'N3',
+      focus_sections: Array.from({ length: 10_000 }, () => '阅读'),
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    const byKey = (key: readonly string[]) =>
+      stored().clientState.queries.find(
+        (q: { queryKey: unknown[] }) => JSON.stringify(q.queryKey) === JSON.stringify(key),
+      ).state.data;
+    expect(byKey(PRACTICE_OVERVIEW_QK).sections).toHaveLength(10);
+    expect(byKey(meKeys.profile).nickname).toBe('長'.repeat(200));
+    expect(byKey(meKeys.plan).focus_sections).toHaveLength(10);
+    expect(files.get(FILE)!.length).toBeLessThan(5_000);
+  });
+
   it('writes at most once a second, with the latest state', async () => {
     const writes = jest.spyOn(fileSystemPersistStorage, 'setItem');
     await fetchInto(meKeys.plan, { v: 1 });
@@ -212,6 +247,8 @@ describe('restoring the cache file', () => {
   it.each([
     ['written 25 hours ago', 25 * HOUR, 'v1'],
     ['written under another tag', 0, 'v0'],
+    ['dated a minute ahead of the clock', -60_000, 'v1'],
+    ['dated a day ahead of the clock', -24 * HOUR, 'v1'],
   ])('discards a file %s', async (_label, age, tag) => {
     writeFile(age, tag);
     await expect(restore()).resolves.toBeUndefined();

@@ -11,7 +11,7 @@ import { planSchema } from '@/plan/study-plan';
 import { practiceOverviewSchema } from '@/practice/practice';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 
-import { conforms, v } from '../api/check';
+import { conforms, readStored, v } from '../api/check';
 import { deleteTextFile, readTextFile, writeTextFile } from '../platform/document-files';
 
 /** Name of the cache file in the document directory, without its ".json". */
@@ -48,17 +48,21 @@ const ENTRY_SCHEMAS: Record<string, v.GenericSchema> = {
 
 type DehydratedQuery = PersistedClient['clientState']['queries'][number];
 
-function entryHolds(query: DehydratedQuery): boolean {
+/** The entry as its check reads it (lists and texts within their caps), or null when it fails. */
+function checkedEntry(query: DehydratedQuery): DehydratedQuery | null {
   const schema = ENTRY_SCHEMAS[JSON.stringify(query.queryKey)];
-  return schema !== undefined && conforms(schema, query.state?.data);
+  if (schema === undefined || !conforms(schema, query.state?.data)) return null;
+  const data = readStored(schema, query.state.data);
+  return { ...query, state: { ...query.state, data } };
 }
 
-/** The client with only the entries that pass their check. */
+/** The client with only the entries that pass their check, each as the check reads it. */
 function checkedClient(client: PersistedClient): PersistedClient {
   const { queries } = client.clientState;
-  const kept = queries.filter(entryHolds);
-  if (kept.length === queries.length) return client;
-  console.warn(`[cache] ${queries.length - kept.length} entries set aside`);
+  const kept = queries.map(checkedEntry).filter((q): q is DehydratedQuery => q !== null);
+  if (kept.length < queries.length) {
+    console.warn(`[cache] ${queries.length - kept.length} entries set aside`);
+  }
   return { ...client, clientState: { ...client.clientState, queries: kept } };
 }
 
@@ -135,6 +139,13 @@ const filePersister: Persister = {
       return undefined;
     }
     if (!conforms(storedClient, parsed)) return undefined;
+    // Written "later" than now: the clock has been put back since, and the file's age can no
+    // longer be told. It is discarded like one too old, or it would be restored for as long
+    // as the clock takes to catch up with it.
+    if ((parsed as PersistedClient).timestamp > Date.now()) {
+      await fileSystemPersistStorage.removeItem(PERSIST_CACHE_KEY);
+      return undefined;
+    }
     return checkedClient(parsed as PersistedClient);
   },
   removeClient() {

@@ -133,6 +133,17 @@ describe('the progress screen', () => {
     expect(screen.getByText('完成水平测试后,这里会显示进步曲线。')).toBeOnTheScreen();
   });
 
+  it('a plan that failed to load shows the error state, not an empty trend', async () => {
+    answer({ segments: [segment('N3', [70])] });
+    api.fail('GET /plan', 'INTERNAL');
+    show();
+    expect(await screen.findByText('出了点问题')).toBeOnTheScreen();
+    expect(screen.queryByText('还没有学习数据')).toBeNull();
+    api.ok('GET /plan', { plan: { target_level: 'N3', focus_sections: [] } });
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('70%')).toBeOnTheScreen();
+  });
+
   it('shows the placeholder until the records arrive', async () => {
     answer();
     show();

@@ -34,10 +34,12 @@ export function MeProgressScreen() {
   const bars = mastery.data ? toMasteryBars(mastery.data.section_scores) : [];
   const action = testAction(showPlanRetestEntry(plan.data?.focus_sections ?? []));
   const runTest = () => router.push(action.href);
-  const load = progressLoadState([trend, mastery, stats]);
+  // The plan picks the trend's level: without it the trend could read as empty.
+  const load = progressLoadState([trend, mastery, stats, plan]);
   const empty = isProgressEmpty({ hasTrendPoints, hasMastery: bars.length > 0, stats: stats.data });
 
   const retry = () => {
+    if (plan.isError) void plan.refetch();
     void trend.refetch();
     void mastery.refetch();
     void stats.refetch();
