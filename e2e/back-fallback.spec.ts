@@ -111,3 +111,25 @@ test('the browser back on a running exam asks, and staying keeps the exam’s ad
   await expect(page.getByText('N3 模拟卷 · 第 1 套')).toBeVisible();
   await expect(page.getByRole('button', { name: '题号导航' })).toBeHidden();
 });
+
+test('the browser back on a today set asks too, and staying keeps the set’s address', async ({
+  page,
+}) => {
+  const learner = await seed('13800138972');
+  await holdSession(page, learner);
+  await page.goto('/today');
+  await page.getByRole('button', { name: /^新题 · 今日/ }).click();
+  await expect(page).toHaveURL(/\/today-quiz\?mode=new$/);
+  await expect(page.getByRole('radio').first()).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('退出答题?')).toBeVisible();
+  await page.getByRole('button', { name: '继续答题' }).click();
+  await expect(page).toHaveURL(/\/today-quiz\?mode=new$/);
+  await expect(page.getByRole('radio').first()).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(page).toHaveURL(/\/today$/);
+  await expect(page.getByRole('button', { name: /^新题 · 今日/ })).toBeVisible();
+});
