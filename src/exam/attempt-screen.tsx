@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { goBack } from '@/core/shell/navigation';
 import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
@@ -146,7 +147,7 @@ export function ExamAttemptScreen() {
     // Neither a running exam nor a result to show: say so and offer the way back, with
     // no exit guard holding the learner on a page without end.
     return (
-      <Chrome title={title} onBack={() => router.back()}>
+      <Chrome title={title} onBack={() => goBack('/exam/[attempt]')}>
         <EmptyState
           title={view === 'pending' ? '成绩还在批改中' : '这场模考暂时打不开'}
           description={
@@ -162,7 +163,7 @@ export function ExamAttemptScreen() {
   }
 
   return (
-    <Chrome title={title} onBack={() => router.back()}>
+    <Chrome title={title} onBack={() => goBack('/exam/[attempt]')}>
       <ExitConfirmGuard
         enabled
         title="退出模考?"

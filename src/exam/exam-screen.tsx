@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { apiErrorCode } from '@/core/api/errors';
+import { goBack } from '@/core/shell/navigation';
 import { useExamPapers } from '@/exam/records';
 import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
@@ -136,7 +137,7 @@ export function ExamScreen() {
   const running = open.isPending;
   return (
     <Screen
-      header={<NavigationBar title="模拟考试" onBack={() => router.back()} />}
+      header={<NavigationBar title="模拟考试" onBack={() => goBack('/exam')} />}
       contentClassName="pt-1"
     >
       <Text variant="lead">

@@ -169,6 +169,26 @@ describe('the attempt screen', () => {
     },
   );
 
+  it('opened by its address, its back asks first and then leaves for the exam centre', async () => {
+    api.ok('GET /exam/attempts/42', makeAttempt());
+    api.ok('GET /plan', { plan: { target_level: 'N3', focus_sections: [] } });
+    api.ok('GET /exam/papers?level=N3', { papers: PAPERS });
+    const view = start('/exam/42');
+    expect(await screen.findByText('1 / 3')).toBeOnTheScreen();
+    const back = () => screen.getAllByRole('button', { name: '返回' })[0];
+
+    fireEvent.press(back());
+    expect(await screen.findByText('退出模考?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '继续考试' }));
+    expect(view.getPathname()).toBe('/exam/42');
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+
+    fireEvent.press(back());
+    fireEvent.press(await screen.findByRole('button', { name: '退出' }));
+    expect(await screen.findByText('N3 模拟卷 · 第 1 套')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/exam');
+  });
+
   it('keeps the answers of the draft of the same attempt and starts the shell', async () => {
     useExamDraft.getState().init({ attemptId: 42, startedAt: null, durationSeconds: null });
     useExamDraft.getState().setSelected(101, 'A');

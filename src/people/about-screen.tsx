@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-
+import { goBack } from '@/core/shell/navigation';
 import { Appear } from '@/ui/appear';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
@@ -10,7 +9,7 @@ import { PEOPLE } from './roster';
 
 export function AboutScreen() {
   return (
-    <Screen header={<NavigationBar title="贡献者" onBack={() => router.back()} />}>
+    <Screen header={<NavigationBar title="贡献者" onBack={() => goBack('/about')} />}>
       <Appear>
         <Text variant="h1" className="mt-2 font-jp text-[28px] leading-[38px]">
           一起把这个app做出来的人。

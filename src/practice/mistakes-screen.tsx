@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { useMistakes } from '@/today/mistakes';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
 import { Appear } from '@/ui/appear';
@@ -174,11 +175,13 @@ export function MistakesScreen() {
         data={mistakes.data}
         onStartReview={() => router.push('/quiz?mode=review' as Href)}
         onGoDiagnostic={() => router.push('/diagnostic' as Href)}
-        onGoPractice={() => router.back()}
+        onGoPractice={() => goBack('/mistakes')}
       />
     );
   }
   return (
-    <Screen header={<NavigationBar title="错题本" onBack={() => router.back()} />}>{body}</Screen>
+    <Screen header={<NavigationBar title="错题本" onBack={() => goBack('/mistakes')} />}>
+      {body}
+    </Screen>
   );
 }

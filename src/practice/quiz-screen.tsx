@@ -3,6 +3,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { apiErrorCode } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
 import { useEngineKit } from '@/engine/kit-loader';
@@ -77,11 +78,11 @@ export function QuizScreen() {
     setRun({ questions, reviewMistakeIds: reviewSet?.reviewMistakeIds });
   }
 
-  const back = () => router.back();
+  const back = () => goBack('/quiz');
 
   const done = () => {
     applyRefresh(queryClient, REFRESH_AFTER_PRACTICE_SET);
-    router.back();
+    goBack('/quiz');
   };
 
   const retry = () => {

@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { useSession } from '@/core/session/store';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
@@ -37,7 +38,7 @@ function Frame({ title, children }: { title: string; children: ReactNode }) {
     <Screen
       scroll={false}
       padded={false}
-      header={<NavigationBar title={title} onBack={() => router.back()} />}
+      header={<NavigationBar title={title} onBack={() => goBack('/today-quiz')} />}
     >
       {children}
     </Screen>
@@ -96,7 +97,7 @@ export function TodayQuizScreen() {
         startIndex={run.startIndex}
         onDone={() => {
           void queryClient.invalidateQueries({ queryKey: TODAY_QK });
-          router.back();
+          goBack('/today-quiz');
         }}
       />
     );
@@ -107,7 +108,7 @@ export function TodayQuizScreen() {
     // show as one, never "nothing to do".
     body = (
       <View className="flex-1 justify-center">
-        <EmptyState variant="error" actionLabel="返回" onAction={() => router.back()} />
+        <EmptyState variant="error" actionLabel="返回" onAction={() => goBack('/today-quiz')} />
       </View>
     );
   } else {
@@ -117,7 +118,7 @@ export function TodayQuizScreen() {
           title="暂时没有可做的题"
           description="稍后再来，或去练习中心自选一组。"
           actionLabel="返回"
-          onAction={() => router.back()}
+          onAction={() => goBack('/today-quiz')}
         />
       </View>
     );

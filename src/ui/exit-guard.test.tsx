@@ -8,6 +8,20 @@ import { setReducedMotion } from '@test/motion';
 
 import { ExitConfirmGuard } from './exit-guard';
 
+// The page's address, which only a browser has: whether a stopped back had moved it, and
+// the step that puts it back.
+const mockAddress = { moved: false, putBack: jest.fn() };
+jest.mock('./exit-guard-address', () => ({
+  useAddressKeeper: () => ({
+    movedAway: () => mockAddress.moved,
+    putBack: () => mockAddress.putBack(),
+  }),
+}));
+beforeEach(() => {
+  mockAddress.moved = false;
+  mockAddress.putBack.mockClear();
+});
+
 beforeEach(() => setReducedMotion(false));
 
 // The navigator listens to the platform's back request; the test presses it by hand.
@@ -180,6 +194,36 @@ describe('ExitConfirmGuard', () => {
     expect(swipeBack('exam result')).toBe(false);
     act(() => router.back());
     expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('ExitConfirmGuard and the page address', () => {
+  it.each([
+    ['a back that had moved the address puts it back on "继续答题"', true, '继续答题', 1],
+    ['a back that had not moved it leaves it alone', false, '继续答题', 0],
+    ['"退出" leaves the moved address where the back took it', true, '退出', 0],
+  ])('%s', (_label, moved, answer, putBacks) => {
+    open('/quiz');
+    mockAddress.moved = moved;
+    act(() => router.back());
+    mockAddress.moved = false;
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    expect(mockAddress.putBack).toHaveBeenCalledTimes(putBacks);
+  });
+
+  it('puts back an address moved by a back stopped while the question already shows', () => {
+    open('/quiz');
+    act(() => router.back());
+    mockAddress.moved = true;
+    act(pressSystemBack);
+    fireEvent.press(screen.getByRole('button', { name: '继续答题' }));
+    expect(mockAddress.putBack).toHaveBeenCalledTimes(1);
+
+    // A later stay, after a back that moved nothing, puts nothing back.
+    mockAddress.moved = false;
+    act(() => router.back());
+    fireEvent.press(screen.getByRole('button', { name: '继续答题' }));
+    expect(mockAddress.putBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useNavigation } from 'expo-router';
 import type { NavigationAction, NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { ConfirmDialog } from './confirm-dialog';
+import { useAddressKeeper } from './exit-guard-address';
 import { guardReducer, initialGuardState, shouldIntercept } from './exit-guard-state';
 
 export type ExitConfirmGuardProps = {
@@ -37,14 +38,18 @@ export function ExitConfirmGuard({
 }: ExitConfirmGuardProps) {
   const navigation = useNavigation<GuardedNavigation>();
   const [state, dispatch] = useReducer(guardReducer<NavigationAction>, initialGuardState);
+  const address = useAddressKeeper();
+  // A back stopped while the question shows had already moved the page's address.
+  const addressMoved = useRef(false);
 
   useEffect(() => {
     if (!shouldIntercept(enabled)) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       event.preventDefault();
+      if (!addressMoved.current) addressMoved.current = address.movedAway();
       dispatch({ type: 'intercept', action: event.data.action });
     });
-  }, [enabled, navigation]);
+  }, [enabled, navigation, address]);
 
   // Not restored on unmount: a quiz that swaps the guard for its result view keeps
   // swipe-back as the guard last set it.
@@ -54,6 +59,7 @@ export function ExitConfirmGuard({
 
   const confirm = () => {
     const pending = state.pendingAction;
+    addressMoved.current = false;
     dispatch({ type: 'confirm' });
     if (pending) navigation.dispatch(pending);
   };
@@ -67,7 +73,12 @@ export function ExitConfirmGuard({
       cancelLabel={cancelLabel}
       tone="warning"
       onConfirm={confirm}
-      onCancel={() => dispatch({ type: 'cancel' })}
+      onCancel={() => {
+        dispatch({ type: 'cancel' });
+        // Staying: the address names this screen again.
+        if (addressMoved.current) address.putBack();
+        addressMoved.current = false;
+      }}
     />
   );
 }

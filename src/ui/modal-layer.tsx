@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useBackdropPress } from './backdrop-press';
 import { useDialogFocus } from './dialog-focus';
 import { useReducedMotion } from './reduced-motion';
 
@@ -36,6 +37,7 @@ export function ModalLayer({
 }: ModalLayerProps) {
   const reduced = useReducedMotion();
   const layer = useDialogFocus(visible, onRequestClose);
+  const backdrop = useBackdropPress(visible, onBackdropPress);
   return (
     <Modal
       visible={visible}
@@ -59,7 +61,8 @@ export function ModalLayer({
           // Out of the Tab order: a keyboard closes with Escape, and the focus that
           // opens on the dialog lands on its first real control, not on the dimming.
           focusable={false}
-          onPress={onBackdropPress}
+          onPressIn={backdrop.onPressIn}
+          onPress={backdrop.onPress}
           className="absolute inset-0"
         />
         {children}

@@ -1,5 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
-import { TextInput } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { feedback } from './feedback/handle';
 import { lazyModule, useLazyModule } from './lazy-module';
@@ -61,8 +60,4 @@ export function Sheet({ ref, presentOnMount = false, ...props }: SheetProps) {
   return <Body ref={inner} presentOnMount={presentOnMount || asked} {...props} />;
 }
 
-/** A text field inside a sheet; drawn only in an open sheet, whose body is in by then. */
-export function SheetTextInput(props: ComponentProps<typeof TextInput>) {
-  const Input = body.peek()?.SheetTextInput ?? TextInput;
-  return <Input {...props} />;
-}
+export { SheetTextInput } from './sheet-text-input';

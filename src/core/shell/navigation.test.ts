@@ -4,14 +4,23 @@ import { router } from 'expo-router';
 import { onUnauthenticated, setLoginModalOpen } from '../session/events';
 import { useRequireLogin } from '../session/hooks';
 import { useSession } from '../session/store';
-import { resetTo } from './navigation';
+import { backFallbackOf, goBack, resetTo, type BackRoute } from './navigation';
 import { handleSessionLoss } from './session-loss';
 
 jest.mock('expo-router', () => ({
-  router: { canDismiss: jest.fn(), dismissAll: jest.fn(), replace: jest.fn() },
+  router: {
+    canDismiss: jest.fn(),
+    dismissAll: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: jest.fn(),
+    back: jest.fn(),
+  },
 }));
 
-const mocked = router as unknown as Record<'canDismiss' | 'dismissAll' | 'replace', jest.Mock>;
+const mocked = router as unknown as Record<
+  'canDismiss' | 'dismissAll' | 'replace' | 'canGoBack' | 'back',
+  jest.Mock
+>;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -29,6 +38,56 @@ describe('resetTo', () => {
     mocked.replace.mockImplementation((href: string) => order.push(`replace ${href}`));
     resetTo('/login');
     expect(order).toEqual([...before, 'replace /login']);
+  });
+});
+
+// Each screen with a way back, and where it leads with nothing behind it: where the
+// learner enters it from.
+const PLACES_OF_ENTRY: [BackRoute, string][] = [
+  ['/exam/[attempt]', '/exam'],
+  ['/exam', '/(tabs)/practice'],
+  ['/mistakes', '/(tabs)/practice'],
+  ['/quiz', '/(tabs)/practice'],
+  ['/today-quiz', '/(tabs)/today'],
+  ['/plan', '/(tabs)/me'],
+  ['/settings', '/(tabs)/me'],
+  ['/profile', '/(tabs)/me'],
+  ['/me-progress', '/(tabs)/me'],
+  ['/about', '/(tabs)/me'],
+  ['/assessment', '/plan'],
+  ['/diagnostic', '/(tabs)/today'],
+];
+
+describe('goBack', () => {
+  it.each(PLACES_OF_ENTRY)('%s with nothing behind is replaced by %s', (from, entry) => {
+    mocked.canGoBack.mockReturnValue(false);
+    goBack(from);
+    expect(mocked.back).not.toHaveBeenCalled();
+    expect(mocked.replace.mock.calls).toEqual([[entry]]);
+  });
+
+  it.each(PLACES_OF_ENTRY)('%s with a screen behind goes back to it', (from) => {
+    mocked.canGoBack.mockReturnValue(true);
+    goBack(from);
+    expect(mocked.back).toHaveBeenCalledTimes(1);
+    expect(mocked.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('backFallbackOf', () => {
+  it.each([
+    [['exam', '[attempt]'], '/exam'],
+    [['exam'], '/(tabs)/practice'],
+    [['me-progress'], '/(tabs)/me'],
+    [['diagnostic'], '/(tabs)/today'],
+    // The tabs, the entry and the login screen keep the system's own back.
+    [['(tabs)', 'today'], null],
+    [['(tabs)', 'me'], null],
+    [['login'], null],
+    [[], null],
+    [['constructor'], null],
+  ])('%j leads to %s', (segments, entry) => {
+    expect(backFallbackOf(segments)).toBe(entry);
   });
 });
 

@@ -27,3 +27,42 @@ export function requestLogin(): void {
   emitUnauthenticated();
   if (!useSession.getState().isLoggedIn && !isLoginModalOpen()) goLogin();
 }
+
+/**
+ * Where a screen's back leads when nothing lies behind it (the screen was opened by its
+ * address, a link or a reload): the place the learner enters it from. Keyed by the
+ * screen's route as the router names it; a screen missing here has no such way back.
+ */
+export const BACK_FALLBACK = {
+  '/exam/[attempt]': '/exam',
+  '/exam': '/(tabs)/practice',
+  '/mistakes': '/(tabs)/practice',
+  '/quiz': '/(tabs)/practice',
+  '/today-quiz': '/(tabs)/today',
+  '/plan': '/(tabs)/me',
+  '/settings': '/(tabs)/me',
+  '/profile': '/(tabs)/me',
+  '/me-progress': '/(tabs)/me',
+  '/about': '/(tabs)/me',
+  // The plan screen offers the retest; the placement test ends on the today tab.
+  '/assessment': '/plan',
+  '/diagnostic': '/(tabs)/today',
+} as const;
+
+export type BackRoute = keyof typeof BACK_FALLBACK;
+
+/** The fallback of the route the router's segments name, if it has one. */
+export function backFallbackOf(segments: readonly string[]): string | null {
+  const routes: Partial<Record<string, string>> = BACK_FALLBACK;
+  return routes[`/${segments.join('/')}`] ?? null;
+}
+
+/**
+ * A screen's way back: one screen back when the router holds one, otherwise the screen is
+ * replaced by its place of entry. Either is a removal of the screen, so an exit guard on
+ * it still asks first.
+ */
+export function goBack(from: BackRoute): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(BACK_FALLBACK[from] as Href);
+}

@@ -24,6 +24,7 @@ import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 import { GestureRoot, SheetHost } from './sheet-host';
 import { LaunchPrefetch, SplashGate } from './start-up';
+import { useSystemBackFallback } from './system-back';
 
 holdSplash();
 initSentry();
@@ -40,6 +41,7 @@ function startAudioSession(): void {
 }
 
 function RootLayoutView() {
+  useSystemBackFallback();
   useEffect(() => {
     void useSession.getState().restore();
     const unsubscribe = onUnauthenticated(handleSessionLoss);

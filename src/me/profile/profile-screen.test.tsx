@@ -15,7 +15,8 @@ jest.mock('@/core/platform/photo-library', () => ({
 }));
 jest.mock('@/core/platform/opener', () => ({ openAppSettings: jest.fn(async () => {}) }));
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
+// Opened from the me hub: the router has it to go back to.
+jest.mock('expo-router', () => ({ router: { back: () => mockBack(), canGoBack: () => true } }));
 
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;

@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { openAppSettings } from '@/core/platform/opener';
 import { usePatchProfile, useProfile, useUploadAvatar, type ProfileChanges } from '@/plan/profile';
 import { Avatar } from '@/ui/avatar/avatar';
@@ -80,7 +80,7 @@ function ProfileForm() {
       avatar?.kind === 'nice' ? { nickname: check.value, avatar } : { nickname: check.value };
     saving.current = true;
     save.mutate(body, {
-      onSuccess: () => router.back(),
+      onSuccess: () => goBack('/profile'),
       onError: () => {
         saving.current = false;
         showError('保存失败', '请稍后重试');
@@ -134,7 +134,7 @@ export function ProfileScreen() {
   const profile = useProfile();
   const waiting = profile.data === undefined && profile.isFetching;
   return (
-    <Screen header={<NavigationBar title="个人资料" onBack={() => router.back()} />}>
+    <Screen header={<NavigationBar title="个人资料" onBack={() => goBack('/profile')} />}>
       {waiting ? <ProfileLoadingSkeleton /> : null}
       {!waiting && profile.isError ? (
         <EmptyState variant="error" actionLabel="重试" onAction={() => void profile.refetch()} />

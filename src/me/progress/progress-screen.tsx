@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
 import type { SheetHandle } from '@/ui/sheet';
@@ -128,7 +129,7 @@ export function MeProgressScreen() {
   }
 
   return (
-    <Screen header={<NavigationBar title="我的数据" onBack={() => router.back()} />}>
+    <Screen header={<NavigationBar title="我的数据" onBack={() => goBack('/me-progress')} />}>
       {body}
       <TrendExplainSheet ref={explain} onClose={() => explain.current?.dismiss()} />
     </Screen>

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
 
@@ -11,7 +11,7 @@ import { ReminderSection } from './reminder-section';
 export function SettingsScreen() {
   return (
     <Screen
-      header={<NavigationBar title="设置" onBack={() => router.back()} />}
+      header={<NavigationBar title="设置" onBack={() => goBack('/settings')} />}
       contentClassName="flex-grow"
     >
       <ReminderSection />

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { apiErrorCode } from '@/core/api/errors';
-import { requestLogin } from '@/core/shell/navigation';
+import { goBack, requestLogin } from '@/core/shell/navigation';
 import { planScreenState } from '@/plan/plan-screen/plan-screen-state';
 import { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 import { usePlan } from '@/plan/study-plan';
@@ -21,7 +21,7 @@ export function PlanScreen() {
     hasPlan: !!plan.data,
   });
   return (
-    <Screen header={<NavigationBar title="备考计划" onBack={() => router.back()} />}>
+    <Screen header={<NavigationBar title="备考计划" onBack={() => goBack('/plan')} />}>
       {state === 'loading' ? <PlanSkeleton /> : null}
       {state === 'login' ? (
         <EmptyState

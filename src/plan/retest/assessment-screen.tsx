@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/core/shell/navigation';
 import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/empty-state';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
@@ -30,7 +30,7 @@ export function AssessmentScreen() {
     void start();
   }, [start]);
 
-  const back = () => router.back();
+  const back = () => goBack('/assessment');
 
   let body;
   if (state.phase === 'error') {
