@@ -55,7 +55,6 @@ const PLACES_OF_ENTRY: [BackRoute, string][] = [
   ['/me-progress', '/(tabs)/me'],
   ['/about', '/(tabs)/me'],
   ['/assessment', '/plan'],
-  ['/diagnostic', '/(tabs)/today'],
 ];
 
 describe('goBack', () => {
@@ -79,8 +78,9 @@ describe('backFallbackOf', () => {
     [['exam', '[attempt]'], '/exam'],
     [['exam'], '/(tabs)/practice'],
     [['me-progress'], '/(tabs)/me'],
-    [['diagnostic'], '/(tabs)/today'],
-    // The tabs, the entry and the login screen keep the system's own back.
+    // The tabs, the entry, the login screen and the placement test keep the system's own
+    // back (a learner with nothing behind the placement test has no plan to go to).
+    [['diagnostic'], null],
     [['(tabs)', 'today'], null],
     [['(tabs)', 'me'], null],
     [['login'], null],

@@ -44,9 +44,10 @@ export const BACK_FALLBACK = {
   '/profile': '/(tabs)/me',
   '/me-progress': '/(tabs)/me',
   '/about': '/(tabs)/me',
-  // The plan screen offers the retest; the placement test ends on the today tab.
+  // The plan screen offers the retest. The placement test has no row: with nothing behind
+  // it the learner has no plan, and the today tab would send them straight back to it, so
+  // the phone's back leaves the app there as it does on the tabs.
   '/assessment': '/plan',
-  '/diagnostic': '/(tabs)/today',
 } as const;
 
 export type BackRoute = keyof typeof BACK_FALLBACK;
