@@ -20,6 +20,7 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackCloses } from './back-closes';
 import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus';
 import { SVG_COLOR, UI_COLOR } from './palette';
 import { Text } from './text';
@@ -175,6 +176,7 @@ export function Sheet({
   }, [presentOnMount, present]);
 
   const frame = useDialogFocus(open, dismiss);
+  useBackCloses(open, dismiss);
   const name = label ?? title;
 
   return (
