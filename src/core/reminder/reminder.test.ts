@@ -40,6 +40,8 @@ describe('daily reminder', () => {
     expect(p.scheduleDaily).toHaveBeenLastCalledWith(
       { title: '该学习啦', body: '今天的练习在等你，点开继续 →', data: { route: 'today' } },
       { hour: 21, minute: 0 },
+      // Its own channel, named in Chinese in the system settings.
+      { id: 'daily-reminder', name: '每日学习提醒', description: '每天在你选的时间提醒你学习' },
     );
     expect(capture).not.toHaveBeenCalled();
   });

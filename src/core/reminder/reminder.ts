@@ -15,6 +15,16 @@ export const REMINDER_CONTENT = {
   data: { route: 'today' },
 } as const;
 
+/**
+ * The Android channel the reminder arrives on; the system's notification settings show
+ * its name and description, so the learner can silence the reminder alone.
+ */
+export const REMINDER_CHANNEL = {
+  id: 'daily-reminder',
+  name: '每日学习提醒',
+  description: '每天在你选的时间提醒你学习',
+} as const;
+
 // Installed when this module first loads, so a reminder that arrives while the app is in
 // front shows before anything has been drawn.
 setForegroundPresentation({ banner: true, list: true, sound: true, badge: false });
@@ -49,6 +59,7 @@ export async function scheduleDailyReminder(time: string): Promise<boolean> {
     const id = await scheduleDaily(
       { ...REMINDER_CONTENT, data: { ...REMINDER_CONTENT.data } },
       { hour, minute },
+      REMINDER_CHANNEL,
     );
     // A platform without local notifications (the browser) scheduled nothing. That is no
     // fault to report, but the reminder is not in place either.
