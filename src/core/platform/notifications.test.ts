@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import {
   addTapListener,
+  countScheduled,
   requestPermission,
   scheduleDaily,
   setForegroundPresentation,
@@ -14,6 +15,7 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   cancelAllScheduledNotificationsAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
@@ -44,6 +46,13 @@ describe('notifications over expo-notifications', () => {
       content,
       trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'daily-reminder' },
     });
+  });
+
+  it('counts what the system holds scheduled', async () => {
+    lib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([]);
+    await expect(countScheduled()).resolves.toBe(0);
+    lib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{}, {}] as never);
+    await expect(countScheduled()).resolves.toBe(2);
   });
 
   it('asks for alerts and sounds but not the badge', async () => {

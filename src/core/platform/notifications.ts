@@ -34,6 +34,11 @@ export async function requestPermission(): Promise<PermissionStatus> {
   return status as PermissionStatus;
 }
 
+/** How many of the app's notifications the system holds scheduled. */
+export async function countScheduled(): Promise<number> {
+  return (await Notifications.getAllScheduledNotificationsAsync()).length;
+}
+
 export function cancelAllScheduled(): Promise<void> {
   return Notifications.cancelAllScheduledNotificationsAsync();
 }

@@ -46,6 +46,10 @@ export async function requestPermission(): Promise<PermissionStatus> {
   }
 }
 
+export async function countScheduled(): Promise<number> {
+  return 0;
+}
+
 export async function cancelAllScheduled(): Promise<void> {}
 
 export async function scheduleDaily(

@@ -1,6 +1,7 @@
 import {
   addTapListener,
   cancelAllScheduled,
+  countScheduled,
   getPermissionStatus,
   requestPermission,
   scheduleDaily,
@@ -67,6 +68,25 @@ export async function scheduleDailyReminder(time: string): Promise<boolean> {
   } catch (error) {
     Sentry.captureException(error);
     return false;
+  }
+}
+
+/** What the system holds of the reminder: the permission to show it, and a scheduled one. */
+export type ReminderState = { permitted: boolean; scheduled: boolean };
+
+/**
+ * Reads, without asking anything, whether notifications may be shown and whether the
+ * reminder is scheduled: a reinstall keeps the stored switch but drops the schedule, and
+ * the learner may turn notifications off in the system settings. Null when the system
+ * could not be read (reported): nothing is known then, and the caller changes nothing.
+ */
+export async function readReminderState(): Promise<ReminderState | null> {
+  try {
+    const [status, count] = await Promise.all([getPermissionStatus(), countScheduled()]);
+    return { permitted: status === 'granted', scheduled: count > 0 };
+  } catch (error) {
+    Sentry.captureException(error);
+    return null;
   }
 }
 
