@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { useDialogFocus } from './dialog-focus';
+import { KeyboardLift } from './keyboard-lift';
 import { useReducedMotion } from './reduced-motion';
 
 export type ModalLayerProps = {
@@ -14,6 +15,8 @@ export type ModalLayerProps = {
   backdropDisabled?: boolean;
   /** The dimming colour; the mock exam's sheets dim with black rather than the ink. */
   dim?: 'ink' | 'black';
+  /** The content holds a text field: it moves up out of the keyboard's way. */
+  avoidKeyboard?: boolean;
   children?: ReactNode;
 };
 
@@ -32,6 +35,7 @@ export function ModalLayer({
   backdropLabel,
   backdropDisabled = false,
   dim = 'ink',
+  avoidKeyboard = false,
   children,
 }: ModalLayerProps) {
   const reduced = useReducedMotion();
@@ -62,7 +66,7 @@ export function ModalLayer({
           onPress={onBackdropPress}
           className="absolute inset-0"
         />
-        {children}
+        {avoidKeyboard ? <KeyboardLift>{children}</KeyboardLift> : children}
       </View>
     </Modal>
   );

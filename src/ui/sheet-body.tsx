@@ -187,6 +187,10 @@ export function Sheet({
       stackBehavior={stack}
       keyboardBehavior={withKeyboard ? 'interactive' : undefined}
       keyboardBlurBehavior={withKeyboard ? 'restore' : undefined}
+      // Android draws edge to edge and no longer shrinks the window for the keyboard: the
+      // sheet itself must rise by the keyboard's height, which the library does only when
+      // it is not told the window resizes.
+      android_keyboardInputMode={withKeyboard ? 'adjustPan' : undefined}
       onChange={(index: number) => {
         if (index >= 0 && closing.current) sheet.current?.dismiss();
       }}
