@@ -2,6 +2,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { requireReleaseSettings } = require('./native/release-settings');
+
+requireReleaseSettings(process.env);
+
 const config = getDefaultConfig(__dirname);
 
 // The web confetti player loads its renderer as a .wasm file bundled with the app.
