@@ -47,7 +47,7 @@ describe('the settings a release build needs', () => {
   const loadMetroConfig = (env: Record<string, string>) =>
     spawnSync(process.execPath, ['-e', "require('./metro.config.js')"], {
       cwd: join(__dirname, '..'),
-      env: { PATH: process.env.PATH ?? '', ...env },
+      env: { NODE_ENV: 'production', PATH: process.env.PATH ?? '', ...env },
       encoding: 'utf8',
     });
 
