@@ -71,12 +71,8 @@ beforeAll(() => {
 afterAll(() => rmSync(projects.root, { recursive: true, force: true }));
 
 describe('the Android project', () => {
-  it('asks for exactly what the app uses: network, audio focus, haptics', () => {
-    expect(permissionsOf(projects.manifest, false)).toEqual([
-      'INTERNET',
-      'MODIFY_AUDIO_SETTINGS',
-      'VIBRATE',
-    ]);
+  it('asks for exactly what the app uses: the network and audio focus', () => {
+    expect(permissionsOf(projects.manifest, false)).toEqual(['INTERNET', 'MODIFY_AUDIO_SETTINGS']);
   });
 
   it('removes what libraries and the template would add and the app never uses', () => {
@@ -89,6 +85,8 @@ describe('the Android project', () => {
       'READ_EXTERNAL_STORAGE',
       'RECORD_AUDIO',
       'SYSTEM_ALERT_WINDOW',
+      // Haptics play the system's own effects, which need no vibrator permission.
+      'VIBRATE',
       'WRITE_EXTERNAL_STORAGE',
     ]);
   });
