@@ -289,6 +289,8 @@ describe('the account', () => {
   it.each([
     [new ApiError('ACCOUNT_DELETED', '账号已注销'), '账号已注销'],
     [new Error('offline'), '请稍后重试'],
+    // The client passes the platform's own words on; the learner reads the app's.
+    [new ApiError('UNKNOWN', 'Network request failed'), '网络异常，请检查连接后重试'],
   ])('a failed deletion says so and keeps the session (%s)', async (error, message) => {
     remove.mockRejectedValueOnce(error);
     show();
