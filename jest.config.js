@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/env.js'],
   setupFilesAfterEnv: ['./jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/native/**/*.test.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/jest/$1',

@@ -2,6 +2,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { requireReleaseSettings } = require('./native/release-settings');
+
+requireReleaseSettings(process.env);
+
 const config = getDefaultConfig(__dirname);
 
 // The web confetti player loads its renderer as a .wasm file bundled with the app.
@@ -11,10 +15,15 @@ config.resolver.assetExts.push('wasm');
 // default export on web; the plain ES build of tslib has the helpers it expects.
 const tslibPath = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.js');
 const upstreamResolve = config.resolver.resolveRequest;
+// The router's native tabs reach for the Material Symbols font (976 KB) through the
+// symbols package; the app draws its own icons and never shows a symbol, so the font
+// stays out of the bundles.
+const UNUSED_FONT = /^@expo-google-fonts\/material-symbols(\/|$)/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: tslibPath };
   }
+  if (UNUSED_FONT.test(moduleName)) return { type: 'empty' };
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { E2E_API_PORT, webBuildEnv } from './ports.mjs';
 
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
@@ -66,7 +67,8 @@ run(
     '--output-dir',
     nativeOut,
   ],
-  { CI: '1', EXPO_OFFLINE: '1' },
+  // A release bundle refuses to build without its server origins: the stand-in's will do.
+  { CI: '1', EXPO_OFFLINE: '1', ...webBuildEnv(E2E_API_PORT) },
 );
 rmSync(nativeOut, { recursive: true, force: true });
 

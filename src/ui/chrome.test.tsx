@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BottomTabBarHeightContext } from 'expo-router/js-tabs';
 import type { ReactElement } from 'react';
 import { ScrollView, Text as RNText, View } from 'react-native';
 
@@ -29,6 +30,20 @@ describe('Screen', () => {
       </Screen>,
     );
     expect(styleOf(rootOf())).toMatchObject({ paddingTop: 47, paddingBottom: 34, flexGrow: 1 });
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['on a tab, whose bar already stands on the bottom inset, leaves the bottom alone', 49, 0],
+    ['on a screen of its own pads the bottom inset', undefined, 34],
+  ])('%s', (_case, tabBarHeight, paddingBottom) => {
+    renderSafe(
+      <BottomTabBarHeightContext.Provider value={tabBarHeight}>
+        <Screen>
+          <RNText testID="body">正文</RNText>
+        </Screen>
+      </BottomTabBarHeightContext.Provider>,
+    );
+    expect(styleOf(rootOf())).toMatchObject({ paddingTop: 47, paddingBottom });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, TextInput } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, TextInput } from 'react-native';
 
 import { setReducedMotion } from '@test/motion';
 import { loadTheme, styleOf } from '@test/theme';
@@ -193,4 +193,22 @@ describe('ConfirmDialog', () => {
       });
     },
   );
+});
+
+describe('the keyboard', () => {
+  it('a dialog with a word to type moves its card out of the keyboard, taps beside still close', () => {
+    const { onCancel } = handlers();
+    render(dialog({ requireConfirmText: '删除', inputPlaceholder: '输入「删除」', onCancel }));
+    const lift = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(lift.props).toMatchObject({ behavior: 'padding', pointerEvents: 'box-none' });
+    expect(lift.findByType(TextInput)).toBeTruthy();
+    expect(lift.findByProps({ accessibilityRole: 'alert' })).toBeTruthy();
+    fireEvent.press(backdrop());
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog without a field leaves its card where it is', () => {
+    render(dialog());
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toEqual([]);
+  });
 });

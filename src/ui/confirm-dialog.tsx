@@ -67,6 +67,7 @@ export function ConfirmDialog({
       onBackdropPress={onCancel}
       backdropLabel="关闭确认弹窗"
       backdropDisabled={loading}
+      avoidKeyboard={needsWord}
     >
       <View
         accessibilityRole="alert"

@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { useBackdropPress } from './backdrop-press';
 import { useDialogFocus } from './dialog-focus';
+import { KeyboardLift } from './keyboard-lift';
 import { useReducedMotion } from './reduced-motion';
 
 export type ModalLayerProps = {
@@ -15,6 +16,8 @@ export type ModalLayerProps = {
   backdropDisabled?: boolean;
   /** The dimming colour; the mock exam's sheets dim with black rather than the ink. */
   dim?: 'ink' | 'black';
+  /** The content holds a text field: it moves up out of the keyboard's way. */
+  avoidKeyboard?: boolean;
   children?: ReactNode;
 };
 
@@ -33,6 +36,7 @@ export function ModalLayer({
   backdropLabel,
   backdropDisabled = false,
   dim = 'ink',
+  avoidKeyboard = false,
   children,
 }: ModalLayerProps) {
   const reduced = useReducedMotion();
@@ -65,7 +69,7 @@ export function ModalLayer({
           onPress={backdrop.onPress}
           className="absolute inset-0"
         />
-        {children}
+        {avoidKeyboard ? <KeyboardLift>{children}</KeyboardLift> : children}
       </View>
     </Modal>
   );

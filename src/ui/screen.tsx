@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { BottomTabBarHeightContext } from 'expo-router/js-tabs';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,10 +9,19 @@ export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 
 const DEFAULT_EDGES: readonly ScreenEdge[] = ['top', 'bottom'];
 
-/** The edges a screen pads by the safe-area insets; a header covers the top itself. */
-export function screenEdges(edges: readonly ScreenEdge[] | undefined, hasHeader: boolean) {
+/**
+ * The edges a screen pads by the safe-area insets; a header covers the top itself, and the
+ * tab bar below a tab's screen already stands on the bottom inset.
+ */
+export function screenEdges(
+  edges: readonly ScreenEdge[] | undefined,
+  hasHeader: boolean,
+  aboveTabBar = false,
+) {
   const base = edges ?? DEFAULT_EDGES;
-  return hasHeader ? base.filter((edge) => edge !== 'top') : [...base];
+  return base.filter(
+    (edge) => !(hasHeader && edge === 'top') && !(aboveTabBar && edge === 'bottom'),
+  );
 }
 
 export type ScreenProps = {
@@ -37,7 +47,9 @@ export function Screen({
   contentClassName,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const padEdges = screenEdges(edges, !!header);
+  // Set only inside the tab navigator, to the height of its bar.
+  const aboveTabBar = useContext(BottomTabBarHeightContext) !== undefined;
+  const padEdges = screenEdges(edges, !!header, aboveTabBar);
   const pad = (edge: ScreenEdge) => (padEdges.includes(edge) ? insets[edge] : 0);
   return (
     <View

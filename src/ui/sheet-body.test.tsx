@@ -94,6 +94,7 @@ describe('Sheet', () => {
         stackBehavior: 'push',
         keyboardBehavior: 'interactive',
         keyboardBlurBehavior: 'restore',
+        android_keyboardInputMode: 'adjustPan',
       },
     ],
     [

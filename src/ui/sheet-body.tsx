@@ -20,6 +20,7 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackCloses } from './back-closes';
 import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus';
 import { SVG_COLOR, UI_COLOR } from './palette';
 import { Text } from './text';
@@ -175,6 +176,7 @@ export function Sheet({
   }, [presentOnMount, present]);
 
   const frame = useDialogFocus(open, dismiss);
+  useBackCloses(open, dismiss);
   const name = label ?? title;
 
   return (
@@ -185,6 +187,10 @@ export function Sheet({
       stackBehavior={stack}
       keyboardBehavior={withKeyboard ? 'interactive' : undefined}
       keyboardBlurBehavior={withKeyboard ? 'restore' : undefined}
+      // Android draws edge to edge and no longer shrinks the window for the keyboard: the
+      // sheet itself must rise by the keyboard's height, which the library does only when
+      // it is not told the window resizes.
+      android_keyboardInputMode={withKeyboard ? 'adjustPan' : undefined}
       onChange={(index: number) => {
         if (index >= 0 && closing.current) sheet.current?.dismiss();
       }}

@@ -24,4 +24,4 @@ export { AppleSignInButton } from './apple-button';
 export { openInAppBrowser } from './in-app-browser';
 export { KEYBOARD_AVOID_BEHAVIOR } from './keyboard-avoid';
 export { openUrl, openAppSettings } from './opener';
-export { requestPhotoAccess, pickSquarePhoto, toJpegBase64 } from './photo-library';
+export { PhotoAccessError, pickSquarePhoto, toJpegBase64 } from './photo-library';

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import {
   addTapListener,
+  countScheduled,
   requestPermission,
   scheduleDaily,
   setForegroundPresentation,
@@ -9,9 +10,12 @@ import {
 
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DAILY: 'daily' },
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   cancelAllScheduledNotificationsAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
@@ -20,14 +24,35 @@ jest.mock('expo-notifications', () => ({
 const lib = jest.mocked(Notifications);
 
 describe('notifications over expo-notifications', () => {
-  it('schedules a daily local trigger at the given hour and minute', async () => {
-    lib.scheduleNotificationAsync.mockResolvedValueOnce('id-1');
+  it('schedules a daily local trigger at the given hour and minute, on its channel', async () => {
+    const order: string[] = [];
+    lib.setNotificationChannelAsync.mockImplementationOnce(
+      async () => (order.push('channel'), null),
+    );
+    lib.scheduleNotificationAsync.mockImplementationOnce(
+      async () => (order.push('schedule'), 'id-1'),
+    );
     const content = { title: '该学习啦', body: 'b', data: { route: 'today' } };
-    await expect(scheduleDaily(content, { hour: 7, minute: 30 })).resolves.toBe('id-1');
+    const channel = { id: 'daily-reminder', name: '每日学习提醒', description: 'd' };
+    await expect(scheduleDaily(content, { hour: 7, minute: 30 }, channel)).resolves.toBe('id-1');
+    // The channel exists before the first notification names it.
+    expect(order).toEqual(['channel', 'schedule']);
+    expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith('daily-reminder', {
+      name: '每日学习提醒',
+      description: 'd',
+      importance: 3,
+    });
     expect(lib.scheduleNotificationAsync).toHaveBeenCalledWith({
       content,
-      trigger: { type: 'daily', hour: 7, minute: 30 },
+      trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'daily-reminder' },
     });
+  });
+
+  it('counts what the system holds scheduled', async () => {
+    lib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([]);
+    await expect(countScheduled()).resolves.toBe(0);
+    lib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{}, {}] as never);
+    await expect(countScheduled()).resolves.toBe(2);
   });
 
   it('asks for alerts and sounds but not the badge', async () => {

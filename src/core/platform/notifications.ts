@@ -8,6 +8,9 @@ export type LocalNotificationContent = {
   data: Record<string, unknown>;
 };
 
+/** An Android notification channel: the id a trigger names, and what the system settings call it. */
+export type NotificationChannel = { id: string; name: string; description: string };
+
 export type ForegroundPresentation = {
   banner: boolean;
   list: boolean;
@@ -31,24 +34,39 @@ export async function requestPermission(): Promise<PermissionStatus> {
   return status as PermissionStatus;
 }
 
+/** How many of the app's notifications the system holds scheduled. */
+export async function countScheduled(): Promise<number> {
+  return (await Notifications.getAllScheduledNotificationsAsync()).length;
+}
+
 export function cancelAllScheduled(): Promise<void> {
   return Notifications.cancelAllScheduledNotificationsAsync();
 }
 
 /**
- * Schedules a local notification every day at the given local hour and minute; resolves
- * with its id, or null where the platform has no local notifications and scheduled nothing.
+ * Schedules a local notification every day at the given local hour and minute, on
+ * `channel` (made first, or updated, where the platform has channels: Android would
+ * otherwise file it under its fallback channel, named in English); resolves with its id,
+ * or null where the platform has no local notifications and scheduled nothing.
  */
-export function scheduleDaily(
+export async function scheduleDaily(
   content: LocalNotificationContent,
   at: { hour: number; minute: number },
+  channel: NotificationChannel,
 ): Promise<string | null> {
+  // iOS has no channels: there the call does nothing.
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
   return Notifications.scheduleNotificationAsync({
     content,
     trigger: {
       type: Notifications.SchedulableTriggerInputTypes.DAILY,
       hour: at.hour,
       minute: at.minute,
+      channelId: channel.id,
     },
   });
 }

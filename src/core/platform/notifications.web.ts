@@ -5,10 +5,16 @@
 import type {
   ForegroundPresentation,
   LocalNotificationContent,
+  NotificationChannel,
   PermissionStatus,
 } from './notifications';
 
-export type { ForegroundPresentation, LocalNotificationContent, PermissionStatus };
+export type {
+  ForegroundPresentation,
+  LocalNotificationContent,
+  NotificationChannel,
+  PermissionStatus,
+};
 
 type BrowserPermission = 'granted' | 'denied' | 'default';
 type BrowserNotification = {
@@ -40,11 +46,16 @@ export async function requestPermission(): Promise<PermissionStatus> {
   }
 }
 
+export async function countScheduled(): Promise<number> {
+  return 0;
+}
+
 export async function cancelAllScheduled(): Promise<void> {}
 
 export async function scheduleDaily(
   _content: LocalNotificationContent,
   _at: { hour: number; minute: number },
+  _channel: NotificationChannel,
 ): Promise<string | null> {
   return null;
 }

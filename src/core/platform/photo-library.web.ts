@@ -1,10 +1,8 @@
 // The browser's file dialog has no crop step: a picked photo keeps its own shape, and a
 // plain resize to a square would squash it. So the twin cuts the centre square first.
-import * as ImageManipulator from 'expo-image-manipulator';
+import { encodeSquareJpeg, photoSize } from './photo-pick';
 
-import { encodeSquareJpeg } from './photo-pick';
-
-export { pickSquarePhoto, requestPhotoAccess } from './photo-pick';
+export { PhotoAccessError, pickSquarePhoto } from './photo-pick';
 
 /** The centre square of the photo at `uri`, as a `size` × `size` px JPEG in Base64. */
 export async function toJpegBase64(
@@ -12,7 +10,7 @@ export async function toJpegBase64(
   size: number,
   compress: number,
 ): Promise<string | null> {
-  const { width, height } = await ImageManipulator.manipulateAsync(uri, []);
+  const { width, height } = await photoSize(uri);
   const side = Math.min(width, height);
   const crop = {
     originX: Math.floor((width - side) / 2),
@@ -20,5 +18,5 @@ export async function toJpegBase64(
     width: side,
     height: side,
   };
-  return encodeSquareJpeg(uri, [{ crop }], size, compress);
+  return encodeSquareJpeg(uri, crop, size, compress);
 }

@@ -1,40 +1,59 @@
-// The part of the photo library both platforms share: the permission, the picker, and the
-// JPEG encoding. The twins differ only in what happens before the resize.
-import * as ImageManipulator from 'expo-image-manipulator';
+// The part of the photo library both platforms share: the picker and the JPEG encoding.
+// The twins differ only in what happens before the resize.
+import { ImageManipulator, SaveFormat, type ActionCrop } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-/** Asks for the photo library, showing the system prompt when it has not been answered. */
-export async function requestPhotoAccess(): Promise<boolean> {
-  const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return granted;
+/** The photo library was refused to the picker; the learner can allow it in the settings. */
+export class PhotoAccessError extends Error {
+  readonly code = 'PHOTO_ACCESS_REFUSED';
 }
+
+// The system pickers (the photo picker of Android, the out-of-process picker of iOS, a
+// browser's file dialog) show the library without the app holding any access to it, so
+// none is asked for: a learner who refused it once can still pick a photo. Only a picker
+// that turns the app away for want of access ends in the permission toast.
+const refusedAccess = (error: unknown) =>
+  typeof (error as { code?: unknown } | null)?.code === 'string' &&
+  /PERMISSION/i.test((error as { code: string }).code);
 
 /**
  * The system picker over the photo library, cropping to a square where the platform can
  * (a browser's file dialog cannot); null when cancelled.
  */
 export async function pickSquarePhoto(): Promise<string | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality: 1,
-  });
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    });
+  } catch (error) {
+    if (refusedAccess(error)) throw new PhotoAccessError();
+    throw error;
+  }
   if (result.canceled) return null;
   return result.assets?.[0]?.uri ?? null;
 }
 
-/** The photo at `uri` after `steps`, resized to `size` × `size` px, as JPEG Base64. */
+/** Width and height of the photo at `uri`. */
+export async function photoSize(uri: string): Promise<{ width: number; height: number }> {
+  const image = await ImageManipulator.manipulate(uri).renderAsync();
+  return { width: image.width, height: image.height };
+}
+
+/** The photo at `uri`, cut to `crop` when given, resized to `size` × `size` px, as JPEG Base64. */
 export async function encodeSquareJpeg(
   uri: string,
-  steps: ImageManipulator.Action[],
+  crop: ActionCrop['crop'] | null,
   size: number,
   compress: number,
 ): Promise<string | null> {
-  const result = await ImageManipulator.manipulateAsync(
-    uri,
-    [...steps, { resize: { width: size, height: size } }],
-    { compress, format: ImageManipulator.SaveFormat.JPEG, base64: true },
-  );
+  const context = ImageManipulator.manipulate(uri);
+  if (crop) context.crop(crop);
+  context.resize({ width: size, height: size });
+  const image = await context.renderAsync();
+  const result = await image.saveAsync({ compress, format: SaveFormat.JPEG, base64: true });
   return result.base64 ?? null;
 }

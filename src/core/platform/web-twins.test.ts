@@ -18,6 +18,7 @@ describe('browser twins', () => {
         notificationsWeb.scheduleDaily(
           { title: 't', body: 'b', data: {} },
           { hour: 20, minute: 0 },
+          { id: 'daily-reminder', name: 'n', description: 'd' },
         ),
       // Nothing was scheduled, and the twin says so rather than handing back an id.
       null,

@@ -3,6 +3,8 @@ export {
   ensurePushPermission,
   scheduleDailyReminder,
   cancelDailyReminder,
+  readReminderState,
   addNotificationResponseListener,
 } from './reminder';
+export type { ReminderState } from './reminder';
 export { LOCAL_REMINDERS } from '../platform';

@@ -4,12 +4,14 @@ import {
   addNotificationResponseListener,
   cancelDailyReminder,
   ensurePushPermission,
+  readReminderState,
   scheduleDailyReminder,
 } from './reminder';
 
 jest.mock('../platform/notifications', () => ({
   addTapListener: jest.fn(),
   cancelAllScheduled: jest.fn(async () => {}),
+  countScheduled: jest.fn(async () => 1),
   getPermissionStatus: jest.fn(),
   requestPermission: jest.fn(),
   scheduleDaily: jest.fn(async () => 'id'),
@@ -40,6 +42,8 @@ describe('daily reminder', () => {
     expect(p.scheduleDaily).toHaveBeenLastCalledWith(
       { title: '该学习啦', body: '今天的练习在等你，点开继续 →', data: { route: 'today' } },
       { hour: 21, minute: 0 },
+      // Its own channel, named in Chinese in the system settings.
+      { id: 'daily-reminder', name: '每日学习提醒', description: '每天在你选的时间提醒你学习' },
     );
     expect(capture).not.toHaveBeenCalled();
   });
@@ -80,6 +84,25 @@ describe('daily reminder', () => {
     if (statuses[1]) p.requestPermission.mockResolvedValueOnce(statuses[1]);
     await expect(ensurePushPermission()).resolves.toBe(expected);
     expect(p.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each([
+    ['granted with one scheduled', 'granted', 1, { permitted: true, scheduled: true }],
+    ['granted with none scheduled', 'granted', 0, { permitted: true, scheduled: false }],
+    ['refused in the settings', 'denied', 1, { permitted: false, scheduled: true }],
+    ['never answered', 'undetermined', 0, { permitted: false, scheduled: false }],
+  ] as const)('reads the system, asking nothing: %s', async (_case, status, count, expected) => {
+    p.getPermissionStatus.mockResolvedValueOnce(status);
+    p.countScheduled.mockResolvedValueOnce(count);
+    await expect(readReminderState()).resolves.toEqual(expected);
+    expect(p.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('a system that cannot be read answers null and is reported', async () => {
+    p.getPermissionStatus.mockResolvedValueOnce('granted');
+    p.countScheduled.mockRejectedValueOnce(new Error('no service'));
+    await expect(readReminderState()).resolves.toBeNull();
+    expect(capture).toHaveBeenCalledTimes(1);
   });
 
   it('a failing permission check counts as refused and is reported', async () => {

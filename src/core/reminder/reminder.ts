@@ -1,6 +1,7 @@
 import {
   addTapListener,
   cancelAllScheduled,
+  countScheduled,
   getPermissionStatus,
   requestPermission,
   scheduleDaily,
@@ -13,6 +14,16 @@ export const REMINDER_CONTENT = {
   title: '该学习啦',
   body: '今天的练习在等你，点开继续 →',
   data: { route: 'today' },
+} as const;
+
+/**
+ * The Android channel the reminder arrives on; the system's notification settings show
+ * its name and description, so the learner can silence the reminder alone.
+ */
+export const REMINDER_CHANNEL = {
+  id: 'daily-reminder',
+  name: '每日学习提醒',
+  description: '每天在你选的时间提醒你学习',
 } as const;
 
 // Installed when this module first loads, so a reminder that arrives while the app is in
@@ -49,6 +60,7 @@ export async function scheduleDailyReminder(time: string): Promise<boolean> {
     const id = await scheduleDaily(
       { ...REMINDER_CONTENT, data: { ...REMINDER_CONTENT.data } },
       { hour, minute },
+      REMINDER_CHANNEL,
     );
     // A platform without local notifications (the browser) scheduled nothing. That is no
     // fault to report, but the reminder is not in place either.
@@ -56,6 +68,25 @@ export async function scheduleDailyReminder(time: string): Promise<boolean> {
   } catch (error) {
     Sentry.captureException(error);
     return false;
+  }
+}
+
+/** What the system holds of the reminder: the permission to show it, and a scheduled one. */
+export type ReminderState = { permitted: boolean; scheduled: boolean };
+
+/**
+ * Reads, without asking anything, whether notifications may be shown and whether the
+ * reminder is scheduled: a reinstall keeps the stored switch but drops the schedule, and
+ * the learner may turn notifications off in the system settings. Null when the system
+ * could not be read (reported): nothing is known then, and the caller changes nothing.
+ */
+export async function readReminderState(): Promise<ReminderState | null> {
+  try {
+    const [status, count] = await Promise.all([getPermissionStatus(), countScheduled()]);
+    return { permitted: status === 'granted', scheduled: count > 0 };
+  } catch (error) {
+    Sentry.captureException(error);
+    return null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { pickSquarePhoto, requestPhotoAccess, toJpegBase64 } from '@/core/platform/photo-library';
+import { PhotoAccessError, pickSquarePhoto, toJpegBase64 } from '@/core/platform/photo-library';
 import { meKeys } from '@/plan/me-keys';
 
 import { fakeApi } from '@test/api';
@@ -9,7 +9,7 @@ import { createTestQueryClient, providers } from '@test/harness';
 import { ProfileScreen } from './profile-screen';
 
 jest.mock('@/core/platform/photo-library', () => ({
-  requestPhotoAccess: jest.fn(async () => true),
+  PhotoAccessError: class PhotoAccessError extends Error {},
   pickSquarePhoto: jest.fn(async () => 'file:///picked.jpg'),
   toJpegBase64: jest.fn(async () => 'QUJD'),
 }));
@@ -138,21 +138,15 @@ describe('the photo upload', () => {
     });
   });
 
-  it.each([
-    ['a refused library', () => jest.mocked(requestPhotoAccess).mockResolvedValueOnce(false)],
-    [
-      'a failed permission request',
-      () => jest.mocked(requestPhotoAccess).mockRejectedValueOnce(new Error('no service')),
-    ],
-  ])('%s asks for the permission and offers the system settings', async (_case, refuse) => {
-    refuse();
+  it('a picker refused the library asks for the permission and offers the system settings', async () => {
+    jest.mocked(pickSquarePhoto).mockRejectedValueOnce(new PhotoAccessError());
     api.ok('GET /me/profile', { nickname: null, avatar: null });
     show();
     await screen.findByText('0/40');
     press('上传照片');
     expect(await screen.findByText('需要相册权限')).toBeOnTheScreen();
     expect(screen.getByText('去设置')).toBeOnTheScreen();
-    expect(pickSquarePhoto).not.toHaveBeenCalled();
+    expect(toJpegBase64).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ApiError } from '@/core/api/errors';
+import { NETWORK_FAILURE_TEXT, isTransportFailure } from '@/core/api/transport-failure';
 import { deleteAccount } from '@/core/auth/account';
 import { Sentry } from '@/core/sentry';
 import { emitUnauthenticated } from '@/core/session/events';
@@ -24,6 +25,12 @@ async function endSession() {
   } catch (error) {
     Sentry.captureException(error);
   }
+}
+
+/** The deletion toast's message: the client's or server's words, in the app's language. */
+function deletionFailureText(error: unknown): string {
+  if (isTransportFailure(error)) return NETWORK_FAILURE_TEXT;
+  return error instanceof ApiError ? error.message : '请稍后重试';
 }
 
 /** "退出登录" and "注销账号" at the foot of the settings, each behind its confirm. */
@@ -53,7 +60,7 @@ export function AccountSection() {
     } catch (error) {
       deletionSent.current = false;
       setDialog('none');
-      showError('注销失败', error instanceof ApiError ? error.message : '请稍后重试');
+      showError('注销失败', deletionFailureText(error));
       setDeleting(false);
       return;
     }

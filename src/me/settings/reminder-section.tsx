@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { LOCAL_REMINDERS } from '@/core/platform/notifications';
 import { openAppSettings } from '@/core/platform/opener';
@@ -13,7 +15,7 @@ import { SectionHeader } from '@/ui/section-header';
 import { Toggle } from '@/ui/toggle';
 
 import { BellIcon } from '../icons';
-import { useReminderStore } from './reminder-store';
+import { syncReminderWithSystem, useReminderStore } from './reminder-store';
 import { ReminderTimeField } from './reminder-time-field';
 import { SwitchRow } from './switch-row';
 
@@ -28,6 +30,19 @@ export function ReminderSection() {
   const setEnabled = useReminderStore((s) => s.setEnabled);
   const setTime = useReminderStore((s) => s.setTime);
   const [switchBusy, setSwitchBusy] = useState(false);
+
+  // The learner may have turned notifications off in the system settings since: each time
+  // the screen is shown, and each time the app comes back to it, the switch is checked
+  // against the system.
+  useFocusEffect(
+    useCallback(() => {
+      void syncReminderWithSystem();
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active') void syncReminderWithSystem();
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   // The reminder operations never throw; scheduling answers whether it worked, and a
   // switch that says "on" must mean a reminder the device will really fire.

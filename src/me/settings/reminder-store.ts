@@ -2,7 +2,13 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
 import { v } from '@/core/api/check';
+import { LOCAL_REMINDERS } from '@/core/platform/notifications';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
+import {
+  cancelDailyReminder,
+  readReminderState,
+  scheduleDailyReminder,
+} from '@/core/reminder/reminder';
 import { checkedMerge } from '@/core/stored-state';
 
 /** Where the reminder switch and hour are kept; logout and deletion leave them alone. */
@@ -37,6 +43,36 @@ export const useReminderStore = create<ReminderPrefs>()(
       storage: createJSONStorage(() => secureStorage),
       partialize: ({ enabled, time }) => ({ enabled, time }),
       merge: checkedMerge<ReminderPrefs>('reminder', storedPrefs),
+      // At start, once the stored switch is known, it is held against the system.
+      onRehydrateStorage: () => () => void syncReminderWithSystem(),
     },
   ),
 );
+
+/**
+ * Brings a switch stored as on back in line with what the system will really do. Without
+ * the notification permission the reminder cannot show: the switch goes off (and the
+ * schedule is cleared, so a later grant does not bring back a reminder the switch denies).
+ * With the permission but nothing scheduled (a reinstall drops the schedule, not the
+ * keychain) the reminder is scheduled again, and the switch goes off only if that fails.
+ * A switch the learner changes meanwhile wins; a system that cannot be read changes
+ * nothing.
+ */
+export async function syncReminderWithSystem(): Promise<void> {
+  const before = useReminderStore.getState();
+  if (!LOCAL_REMINDERS || !before.enabled) return;
+  const unchanged = () => {
+    const now = useReminderStore.getState();
+    return now.enabled === before.enabled && now.time === before.time;
+  };
+  const state = await readReminderState();
+  if (!state || !unchanged()) return;
+  if (!state.permitted) {
+    await cancelDailyReminder();
+    if (unchanged()) before.setEnabled(false);
+    return;
+  }
+  if (state.scheduled) return;
+  const rescheduled = await scheduleDailyReminder(before.time);
+  if (!rescheduled && unchanged()) before.setEnabled(false);
+}

@@ -7,6 +7,7 @@ import { openAppSettings } from '@/core/platform/opener';
 import {
   cancelDailyReminder,
   ensurePushPermission,
+  readReminderState,
   scheduleDailyReminder,
 } from '@/core/reminder/reminder';
 import { Sentry } from '@/core/sentry';
@@ -27,10 +28,19 @@ jest.mock('@/core/platform/notifications', () => ({
   },
 }));
 jest.mock('@/core/reminder/reminder', () => ({
+  readReminderState: jest.fn(async () => ({ permitted: true, scheduled: true })),
   ensurePushPermission: jest.fn(async () => true),
   scheduleDailyReminder: jest.fn(async () => true),
   cancelDailyReminder: jest.fn(async () => {}),
 }));
+// The screen is shown once per render here: its focus is its mount.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('@/core/auth/account', () => ({ deleteAccount: jest.fn(async () => {}) }));
 jest.mock('@/core/session/tokens', () => ({ clearSession: jest.fn(async () => {}) }));
 jest.mock('@/core/platform/opener', () => ({ openAppSettings: jest.fn(async () => {}) }));
@@ -62,6 +72,7 @@ jest.mock('./system-time-picker', () => {
 });
 
 const permission = jest.mocked(ensurePushPermission);
+const systemState = jest.mocked(readReminderState);
 const schedule = jest.mocked(scheduleDailyReminder);
 const cancel = jest.mocked(cancelDailyReminder);
 const remove = jest.mocked(deleteAccount);
@@ -103,6 +114,54 @@ describe('the daily reminder', () => {
         expect(schedule).not.toHaveBeenCalled();
       },
     );
+  });
+
+  describe('held against the system when the screen is shown', () => {
+    it.each<[string, { permitted: boolean; scheduled: boolean }, boolean, string[]]>([
+      [
+        'a permission taken back in the settings',
+        { permitted: false, scheduled: true },
+        false,
+        ['cancel'],
+      ],
+      [
+        'a schedule lost with a reinstall',
+        { permitted: true, scheduled: false },
+        true,
+        ['schedule 20:00'],
+      ],
+      ['both in place', { permitted: true, scheduled: true }, true, []],
+    ])('%s', async (_case, state, stillOn, calls) => {
+      useReminderStore.setState({ enabled: true });
+      systemState.mockResolvedValueOnce(state);
+      show();
+      await waitFor(() => expect(systemState).toHaveBeenCalledTimes(1));
+      expect(
+        await screen.findByText(stillOn ? '20:00 · 含今天复习 + 新题' : '已关闭'),
+      ).toBeOnTheScreen();
+      expect(toggle().props.accessibilityState.checked).toBe(stillOn);
+      expect([
+        ...cancel.mock.calls.map(() => 'cancel'),
+        ...schedule.mock.calls.map(([time]) => `schedule ${time}`),
+      ]).toEqual(calls);
+    });
+
+    it('and again when the app comes back from the system settings', async () => {
+      const { AppState } = jest.requireActual('react-native');
+      const listeners: ((state: string) => void)[] = [];
+      jest
+        .spyOn(AppState, 'addEventListener')
+        .mockImplementation((_event: unknown, listener: unknown) => {
+          listeners.push(listener as (state: string) => void);
+          return { remove: () => {} } as never;
+        });
+      useReminderStore.setState({ enabled: true });
+      show();
+      await waitFor(() => expect(systemState).toHaveBeenCalledTimes(1));
+      systemState.mockResolvedValueOnce({ permitted: false, scheduled: true });
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      expect(await screen.findByText('已关闭')).toBeOnTheScreen();
+    });
   });
 
   it('starts off, with the hour row faded at 20:00', () => {
@@ -230,6 +289,8 @@ describe('the account', () => {
   it.each([
     [new ApiError('ACCOUNT_DELETED', '账号已注销'), '账号已注销'],
     [new Error('offline'), '请稍后重试'],
+    // The client passes the platform's own words on; the learner reads the app's.
+    [new ApiError('UNKNOWN', 'Network request failed'), '网络异常，请检查连接后重试'],
   ])('a failed deletion says so and keeps the session (%s)', async (error, message) => {
     remove.mockRejectedValueOnce(error);
     show();

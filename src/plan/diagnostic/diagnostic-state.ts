@@ -1,3 +1,4 @@
+import { isTransportFailure } from '@/core/api/transport-failure';
 import type { Question } from '@/engine/types';
 
 import type { DiagnosticSectionScore, DiagnosticStep } from '../placement';
@@ -34,9 +35,12 @@ export const NO_PLAN_MESSAGE = '诊断返回缺少计划，请重新开始。';
 export const NO_QUESTION_MESSAGE = '诊断返回缺少下一题，请重新开始。';
 export const NETWORK_MESSAGE = '网络好像不太稳,再试一次';
 
-/** The failure's own message when it has one, else the network line. */
+/**
+ * The failure's own message when it has one, else the network line; a send that got no
+ * reply carries the platform's English words, so it gets the network line too.
+ */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
+  if (error instanceof Error && error.message && !isTransportFailure(error)) return error.message;
   return NETWORK_MESSAGE;
 }
 

@@ -164,6 +164,15 @@ describe('useDiagnostic', () => {
       },
       '网络好像不太稳,再试一次',
     ],
+    [
+      'no connection',
+      () => {
+        global.fetch = jest.fn(async () =>
+          Promise.reject(new TypeError('Network request failed')),
+        ) as never;
+      },
+      '网络好像不太稳,再试一次',
+    ],
   ])('a failed start with %s shows it', async (_name, arrange, message) => {
     arrange();
     const { result } = renderHook(() => useDiagnostic());
