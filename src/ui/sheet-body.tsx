@@ -2,7 +2,6 @@ import {
   BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
-  BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -27,9 +26,6 @@ import { Text } from './text';
 
 /** What an owner does with a sheet: open it, and close it when it is done. */
 export type SheetHandle = { present: () => void; dismiss: () => void };
-
-/** A text field inside a sheet: the sheet moves with the keyboard while it has the focus. */
-export const SheetTextInput = BottomSheetTextInput;
 
 // Values, because the library takes styles, not classes.
 export const SHEET_BACKGROUND = { backgroundColor: SVG_COLOR.surface } as const;
