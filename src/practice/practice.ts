@@ -4,6 +4,7 @@ import { replyReader, v } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan/labels';
+import { beforeNextSet } from '@/today/answer-outbox';
 import { type QuestionList, readQuestionList } from '@/today/sessions';
 
 import { hasGroup, PRACTICE_OVERVIEW_QK, practiceKeys, type PracticeParams } from './practice-keys';
@@ -49,7 +50,10 @@ const readOverview = replyReader<PracticeOverview>('practice overview', practice
 
 export const getPracticeOverview = () => apiGet<unknown>('/practice/overview').then(readOverview);
 
-/** One practice set: by group when one is given, else by section, else free practice. */
+/**
+ * One practice set: by group when one is given, else by section, else free practice. Answers
+ * still waiting on the device go out before it is fetched.
+ */
 export function usePracticeGroup({
   group,
   section,
@@ -59,7 +63,8 @@ export function usePracticeGroup({
   const bySection = !byGroup && !!section;
   return useQuery({
     queryKey: practiceKeys.set({ group, section }),
-    queryFn: () => getPractice(byGroup ? { group } : bySection ? { section } : {}),
+    queryFn: () =>
+      beforeNextSet().then(() => getPractice(byGroup ? { group } : bySection ? { section } : {})),
     staleTime: 0,
     enabled,
   });
