@@ -85,6 +85,36 @@ test('answers the server cannot be reached for wait on the device and go out unc
   await expect.poll(() => outboxOf(page)).toBeNull();
 });
 
+test('answers a server never answers are kept once both sends have run out of time', async ({
+  page,
+}) => {
+  const learner = await seed('13800139206', { daily_minutes: 10 });
+  const questions = await newSetQuestions(learner);
+  await holdSession(page, learner);
+  const tried = recordAnswers(page);
+  await page.route(`${API}/answers`, () => {
+    // no reply at all
+  });
+  await page.clock.install();
+  await page.goto('/today-quiz?mode=new');
+  for (const [i, question] of questions.entries()) {
+    await expect(page.getByText(`${i + 1} / ${questions.length}`)).toBeVisible();
+    await answerAndGoOn(page, question, i === questions.length - 1);
+  }
+  await expect(page.getByText('这组练完了')).toBeVisible();
+  await expect(page.getByText(/待同步/)).toBeHidden();
+
+  // Each answer's send and its one resend each wait out the time limit.
+  for (let spent = 0; spent < 31_000; spent += 1000) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(15);
+  }
+  await expect(page.getByText(`${questions.length} 题作答待同步，联网后自动补交`)).toBeVisible();
+  expect(tried).toHaveLength(questions.length * 2);
+  expect((await outboxOf(page))?.map((a) => a.question_id)).toEqual(questions.map((q) => q.id));
+  expect(await sentDone(learner)).toBe(0);
+});
+
 test('answers given offline mid-set go out when the browser is back online, none lost', async ({
   page,
   context,
