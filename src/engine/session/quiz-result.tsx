@@ -91,7 +91,12 @@ export function QuizResult({
               </View>
             </Appear>
             {waiting > 0 ? (
-              <Text variant="muted" className="mt-5 text-center text-[13px]">
+              // It may appear while the view is up, once the last sends have given out.
+              <Text
+                variant="muted"
+                accessibilityLiveRegion="polite"
+                className="mt-5 text-center text-[13px]"
+              >
                 {waitingLine(waiting)}
               </Text>
             ) : null}
