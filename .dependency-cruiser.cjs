@@ -38,11 +38,18 @@ const EXCEPTIONS = [
     to: '^src/today/today-skeleton[.]tsx$',
   },
   {
+    name: 'start-up-sends-waiting-answers',
+    comment:
+      'The root sends the answers waiting in the outbox at start, at sign-in and when the device is back online.',
+    from: '^src/core/shell/start-up[.]tsx$',
+    to: '^src/today/answer-outbox[.]ts$',
+  },
+  {
     name: 'engine-posts-answers-and-reads-the-streak',
     comment:
-      'The quiz session posts answers through postAnswer and reads the streak through useToday.',
+      'The quiz session posts answers through postAnswer, keeps those that fail in the answer outbox, and reads the streak through useToday.',
     from: '^src/engine/session/',
-    to: '^src/today/(answers|today-record|today-keys)[.]ts$',
+    to: '^src/today/(answers|answer-outbox|today-record|today-keys)[.]ts$',
   },
   {
     name: 'plan-screen-draws-the-refresh-icon',

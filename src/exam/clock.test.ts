@@ -71,6 +71,32 @@ describe('useExamRemaining', () => {
     expect(mount({ server: 'not a date' }).result.current).toBe(600 - 100 + 300);
   });
 
+  it.each([
+    ['forward 30 minutes', 30 * 60_000],
+    ['back an hour', -60 * 60_000],
+    ['forward a day', 86_400_000],
+  ])('goes on counting when the device clock is moved %s mid-exam', (_name, jump) => {
+    jest.setSystemTime(Date.parse(SERVER_NOW));
+    const onExpire = jest.fn();
+    const { result } = mount({ onExpire });
+    act(() => jest.advanceTimersByTime(2000));
+    jest.setSystemTime(Date.now() + jump);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current).toBe(495);
+    expect(onExpire).not.toHaveBeenCalled();
+  });
+
+  it('takes a fresh offset when the view is entered again after the clock moved', () => {
+    jest.setSystemTime(Date.parse(SERVER_NOW));
+    const first = mount();
+    act(() => jest.advanceTimersByTime(5000));
+    first.unmount();
+    // Re-entered: the record is loaded again and its server time is 5 s later.
+    jest.setSystemTime(Date.now() + 45 * 60_000);
+    const again = renderHook(() => useExamRemaining(STARTED, 600, '2026-03-01T10:01:45Z'));
+    expect(again.result.current).toBe(495);
+  });
+
   it('takes the offset once: a later server time changes nothing', () => {
     jest.setSystemTime(Date.parse(SERVER_NOW));
     const { result, rerender } = mount();
@@ -150,8 +176,13 @@ describe('useExamRemaining', () => {
       });
     });
     afterEach(() => jest.restoreAllMocks());
-    // The device clock moves on while no timer fires, as in a suspended app.
-    const away = (ms: number) => jest.setSystemTime(Date.now() + ms);
+    // Time passes while no timer fires, as in a suspended app: the wall clock and the
+    // monotonic clock both move on.
+    const away = (ms: number) => {
+      const monotonic = performance.now.bind(performance);
+      jest.spyOn(performance, 'now').mockImplementation(() => monotonic() + ms);
+      jest.setSystemTime(Date.now() + ms);
+    };
     const back = () => act(() => listeners.forEach((listener) => listener('active')));
 
     it.each([

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { steadyWallClock } from '@/core/platform/monotonic';
+
 /** The tick of the exam countdown. */
 export const CLOCK_TICK_MS = 1000;
 
@@ -42,8 +44,10 @@ export function formatClock(seconds: number): string {
 
 /**
  * The seconds left in an attempt, re-read once a second. The server's clock is taken
- * once per mount, so a wrong device clock neither gives nor takes time. `onExpire` runs
- * once when a tick finds the time gone, and again only after the start or duration change.
+ * once per mount, so a wrong device clock neither gives nor takes time; from then on the
+ * time that passes is read on the monotonic clock, so moving the device's clock during the
+ * exam neither hands it in nor adds time. `onExpire` runs once when a tick finds the time
+ * gone, and again only after the start or duration change.
  */
 export function useExamRemaining(
   startedAt: string | null | undefined,
@@ -51,9 +55,12 @@ export function useExamRemaining(
   serverNow: string | null | undefined,
   onExpire?: () => void,
 ): number {
-  const [offset] = useState(() => clockOffset(serverNow, Date.now()));
+  const [{ deviceNow, offset }] = useState(() => {
+    const now = steadyWallClock();
+    return { deviceNow: now, offset: clockOffset(serverNow, now()) };
+  });
   const [remaining, setRemaining] = useState(() =>
-    remainingAt(Date.now(), offset, startedAt, durationSeconds),
+    remainingAt(deviceNow(), offset, startedAt, durationSeconds),
   );
   const expire = useRef(onExpire);
   useEffect(() => {
@@ -62,7 +69,7 @@ export function useExamRemaining(
 
   useEffect(() => {
     let expired = false;
-    const read = () => remainingAt(Date.now(), offset, startedAt, durationSeconds);
+    const read = () => remainingAt(deviceNow(), offset, startedAt, durationSeconds);
     setRemaining(read());
     const tick = setInterval(() => {
       const left = read();
@@ -82,7 +89,7 @@ export function useExamRemaining(
       clearInterval(tick);
       wake.remove();
     };
-  }, [offset, startedAt, durationSeconds]);
+  }, [deviceNow, offset, startedAt, durationSeconds]);
 
   return remaining;
 }

@@ -45,16 +45,18 @@ let commits = 0;
 async function measure(interaction: () => void | Promise<void>): Promise<Figure> {
   commits = 0;
   Object.assign(mockRenders, { shell: 0, card: 0, qnav: 0, timer: 0 });
-  const started = performance.now();
+  const started = process.hrtime.bigint();
   await interaction();
-  return { commits, ms: Math.round((performance.now() - started) * 10) / 10, ...mockRenders };
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  return { commits, ms: Math.round(ms * 10) / 10, ...mockRenders };
 }
 
 const QUESTIONS = 120;
 
 beforeEach(() => {
-  // The clock is faked; the stopwatch is not.
-  jest.useFakeTimers({ doNotFake: ['performance'] });
+  // The clocks the exam reads (the wall clock and the monotonic one) are faked; the
+  // stopwatch is not.
+  jest.useFakeTimers({ doNotFake: ['hrtime'] });
   jest.setSystemTime(Date.parse('2026-03-01T10:00:00.000Z'));
   useExamDraft.getState().clear();
   useExamDraft.getState().init({ attemptId: 42, startedAt: null, durationSeconds: null });

@@ -4,6 +4,7 @@ import { label, listOf, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan/labels';
+import { beforeNextSet } from '@/today/answer-outbox';
 import { type QuestionList, readQuestionList } from '@/today/sessions';
 
 import { hasGroup, PRACTICE_OVERVIEW_QK, practiceKeys, type PracticeParams } from './practice-keys';
@@ -51,7 +52,10 @@ const readOverview = replyReader<PracticeOverview>('practice overview', practice
 
 export const getPracticeOverview = () => apiGet<unknown>('/practice/overview').then(readOverview);
 
-/** One practice set: by group when one is given, else by section, else free practice. */
+/**
+ * One practice set: by group when one is given, else by section, else free practice. Answers
+ * still waiting on the device go out before it is fetched.
+ */
 export function usePracticeGroup({
   group,
   section,
@@ -61,7 +65,8 @@ export function usePracticeGroup({
   const bySection = !byGroup && !!section;
   return useQuery({
     queryKey: practiceKeys.set({ group, section }),
-    queryFn: () => getPractice(byGroup ? { group } : bySection ? { section } : {}),
+    queryFn: () =>
+      beforeNextSet().then(() => getPractice(byGroup ? { group } : bySection ? { section } : {})),
     staleTime: 0,
     enabled,
   });

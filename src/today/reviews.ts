@@ -5,6 +5,8 @@ import { apiGet } from '@/core/api/client';
 import { questionSchema } from '@/engine/question-schema';
 import type { Question } from '@/engine/types';
 
+import { beforeNextSet } from './answer-outbox';
+
 export type ReviewDueItem = { question: Question; review_mistake_id: string | number };
 
 /** Due reviews in server order; several items may carry the same question. */
@@ -40,11 +42,15 @@ export function dedupeReviewDue(list: ReviewDueList | null | undefined): ReviewQ
   return { questions, reviewMistakeIds };
 }
 
+// Both readers run the list as a set: answers still waiting on the device go out first, so
+// the list already counts them.
+const getReviewSet = () => beforeNextSet().then(getReviewsDue);
+
 /** The due reviews as a run takes them; the cache keeps the raw list. */
 export function useReviewDueQuestions(enabled: boolean) {
   return useQuery({
     queryKey: REVIEWS_DUE_QK,
-    queryFn: getReviewsDue,
+    queryFn: getReviewSet,
     staleTime: 0,
     gcTime: 0,
     enabled,
@@ -54,5 +60,5 @@ export function useReviewDueQuestions(enabled: boolean) {
 
 /** The raw due list under the same key. */
 export function useReviewsDue(enabled = true) {
-  return useQuery({ queryKey: REVIEWS_DUE_QK, queryFn: getReviewsDue, staleTime: 0, enabled });
+  return useQuery({ queryKey: REVIEWS_DUE_QK, queryFn: getReviewSet, staleTime: 0, enabled });
 }

@@ -6,6 +6,7 @@ import { pathSegment } from '@/core/api/path';
 import { questionListSchema } from '@/engine/question-schema';
 import type { Question } from '@/engine/types';
 
+import { beforeNextSet } from './answer-outbox';
 import { todayKeys } from './today-keys';
 
 /** A set's open questions, or a practice set; an absent list reads as empty. */
@@ -25,7 +26,8 @@ const hasId = (id: string | number | null | undefined): id is string | number =>
 
 /**
  * The open questions of one of today's sets. Dropped as soon as no screen reads them, so
- * every run starts from the server's current list.
+ * every run starts from the server's current list; answers still waiting on the device go
+ * out first, so that list leaves out the questions they answer.
  */
 export function useTodayPracticeQuestions(
   enabled: boolean,
@@ -34,7 +36,7 @@ export function useTodayPracticeQuestions(
   const present = hasId(sessionId);
   return useQuery({
     queryKey: todayKeys.practiceQuestions(present ? (sessionId as string | number) : 'none'),
-    queryFn: () => getSessionQuestions(sessionId as string | number),
+    queryFn: () => beforeNextSet().then(() => getSessionQuestions(sessionId as string | number)),
     staleTime: 0,
     gcTime: 0,
     enabled: enabled && present,

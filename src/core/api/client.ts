@@ -223,13 +223,13 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       const code = nonEmptyText(failure.code);
       if (code === 'ACCOUNT_DELETED') {
         await giveUpSession();
-        throw new ApiError('ACCOUNT_DELETED', '账号已注销');
+        throw new ApiError('ACCOUNT_DELETED', '账号已注销', true);
       }
       if (code !== undefined && TRANSIENT_CODES.includes(code) && retries < MAX_RETRIES) {
         await retryLater();
         continue;
       }
-      throw new ApiError(code ?? 'UNKNOWN', nonEmptyText(failure.message) ?? '未知错误');
+      throw new ApiError(code ?? 'UNKNOWN', nonEmptyText(failure.message) ?? '未知错误', true);
     }
   } catch (error) {
     throw toApiError(error);

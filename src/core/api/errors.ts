@@ -4,6 +4,12 @@ export class ApiError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /**
+     * The server read the call and answered it with a failure of its own. False for
+     * everything that never got an answer: no connection, a time-out, a 5xx, an unreadable
+     * body, a lost session.
+     */
+    readonly answered = false,
   ) {
     super(message);
   }

@@ -102,7 +102,7 @@ describe('pure helpers', () => {
 });
 
 describe('useCountdown', () => {
-  it('counts down by the wall clock and stops at 0; start replaces a running countdown', () => {
+  it('counts down by the clock and stops at 0; start replaces a running countdown', () => {
     const { result } = renderHook(() => useCountdown());
     act(() => result.current.start(3));
     expect(result.current.remaining).toBe(3);
@@ -112,6 +112,22 @@ describe('useCountdown', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(result.current.remaining).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['back an hour', -3_600_000],
+    ['forward an hour', 3_600_000],
+    ['forward 30 seconds', 30_000],
+  ])('runs its 60 seconds whole when the device clock is moved %s', (_name, jump) => {
+    const { result } = renderHook(() => useCountdown());
+    act(() => result.current.start(60));
+    jest.setSystemTime(Date.now() + jump);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resendLabel(result.current.remaining)).toBe('59 秒后可重新发送');
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(result.current.remaining).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resendLabel(result.current.remaining)).toBe('重新发送验证码');
   });
 
   it('reset stops it at once, and unmounting stops its timer', () => {

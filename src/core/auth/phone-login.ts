@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { monotonicNow } from '../platform/monotonic';
 import { useSession } from '../session/store';
 import {
   CbAuthError,
@@ -49,7 +50,10 @@ export function messageOf(error: unknown, fallback: string): string {
   return text !== '' && text !== 'unknown' ? text : fallback;
 }
 
-/** A cooldown in whole seconds, read against the wall clock so a late tick never stretches it. */
+/**
+ * A cooldown in whole seconds, read against the monotonic clock: a late tick never
+ * stretches it, and a device clock moved meanwhile neither lengthens nor skips it.
+ */
 export function useCountdown(): {
   remaining: number;
   start: (seconds: number) => void;
@@ -66,10 +70,10 @@ export function useCountdown(): {
   const start = useCallback(
     (seconds: number) => {
       stop();
-      const deadline = Date.now() + seconds * 1000;
+      const deadline = monotonicNow() + seconds * 1000;
       setRemaining(seconds);
       timer.current = setInterval(() => {
-        const left = secondsUntil(deadline, Date.now());
+        const left = secondsUntil(deadline, monotonicNow());
         setRemaining(left);
         if (left === 0) stop();
       }, 1000);

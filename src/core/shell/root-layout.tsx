@@ -23,7 +23,7 @@ import { onUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 import { GestureRoot, SheetHost } from './sheet-host';
-import { LaunchPrefetch, SplashGate } from './start-up';
+import { LaunchPrefetch, SendWaitingAnswers, SplashGate } from './start-up';
 import { useSystemBackFallback } from './system-back';
 
 holdSplash();
@@ -64,6 +64,7 @@ function RootLayoutView() {
           <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
             <SplashGate />
             <LaunchPrefetch />
+            <SendWaitingAnswers />
             <SafeAreaProvider>
               <FeedbackProvider>
                 <SheetHost>

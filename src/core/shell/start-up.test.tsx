@@ -3,13 +3,18 @@ import type { PersistedClient, Persister } from '@tanstack/react-query-persist-c
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render } from '@testing-library/react-native';
 
+import { sendWaitingAnswers } from '@/today/answer-outbox';
+
 import { prefetchTabQueries } from '../cache/prefetch';
+import { onBackOnline } from '../platform/back-online';
 import { hideSplash } from '../platform/splash';
 import { useSession } from '../session/store';
-import { LaunchPrefetch, SPLASH_FALLBACK_MS, SplashGate } from './start-up';
+import { LaunchPrefetch, SendWaitingAnswers, SPLASH_FALLBACK_MS, SplashGate } from './start-up';
 
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('../cache/prefetch', () => ({ prefetchTabQueries: jest.fn(async () => {}) }));
+jest.mock('@/today/answer-outbox', () => ({ sendWaitingAnswers: jest.fn(async () => {}) }));
+jest.mock('../platform/back-online', () => ({ onBackOnline: jest.fn() }));
 
 const hide = hideSplash as jest.Mock;
 const prefetch = prefetchTabQueries as jest.Mock;
@@ -111,5 +116,42 @@ describe('the launch prefetch', () => {
     await act(() => useSession.setState({ isLoggedIn: false }));
     await act(() => useSession.setState({ isLoggedIn: true }));
     expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the waiting answers', () => {
+  const send = jest.mocked(sendWaitingAnswers);
+  let online: Set<() => void>;
+  beforeEach(() => {
+    online = new Set();
+    jest.mocked(onBackOnline).mockImplementation((listener) => {
+      online.add(listener);
+      return () => online.delete(listener);
+    });
+  });
+  const backOnline = () => act(() => online.forEach((listener) => listener()));
+
+  it('go out at a signed-in start and each time the device is back online, never on a timer', async () => {
+    render(<SendWaitingAnswers />);
+    expect(send).not.toHaveBeenCalled();
+    await restoreSession(true);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(30 * 60_000));
+    expect(send).toHaveBeenCalledTimes(1);
+    await backOnline();
+    await backOnline();
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('wait for a sign-in when the start is signed out, and stop with the session', async () => {
+    render(<SendWaitingAnswers />);
+    await restoreSession(false);
+    await backOnline();
+    expect(send).not.toHaveBeenCalled();
+    await act(() => useSession.setState({ isLoggedIn: true }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(() => useSession.setState({ isLoggedIn: false }));
+    await backOnline();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,10 @@
 import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { sendWaitingAnswers } from '@/today/answer-outbox';
+
 import { prefetchTabQueries } from '../cache/prefetch';
+import { onBackOnline } from '../platform/back-online';
 import { hideSplash } from '../platform/splash';
 import { useSession } from '../session/store';
 
@@ -54,6 +57,24 @@ export function LaunchPrefetch() {
     ran.current = true;
     void prefetchTabQueries(client);
   }, [client, restored, isLoggedIn, restoring]);
+
+  return null;
+}
+
+/**
+ * Sends the study-set answers still waiting on the device: once the session is restored
+ * signed in (at start, and at each sign-in), and whenever the device is back online while
+ * signed in. Nothing sends them on a timer.
+ */
+export function SendWaitingAnswers() {
+  const restored = useSession((s) => s.restored);
+  const isLoggedIn = useSession((s) => s.isLoggedIn);
+
+  useEffect(() => {
+    if (!restored || !isLoggedIn) return;
+    void sendWaitingAnswers();
+    return onBackOnline(() => void sendWaitingAnswers());
+  }, [restored, isLoggedIn]);
 
   return null;
 }

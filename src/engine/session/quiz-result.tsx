@@ -19,7 +19,14 @@ import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { useReducedMotion } from '@/ui/reduced-motion';
 import { Text } from '@/ui/text';
 
-import { isAllRight, minutesLabel, resultLine, rightCount, type QuizSummary } from './result-rules';
+import {
+  isAllRight,
+  minutesLabel,
+  resultLine,
+  rightCount,
+  waitingLine,
+  type QuizSummary,
+} from './result-rules';
 
 /** The streak figure swells once, after the card and its rows have come in. */
 const PULSE_DELAY_MS = 760;
@@ -35,6 +42,8 @@ export type QuizResultProps = {
   onPrimary: () => void;
   secondaryLabel?: string;
   onSecondary?: () => void;
+  /** Answers of the set waiting to be sent again; said in one line when above 0. */
+  waiting?: number;
 };
 
 /** The end of a study set: right answers, time and streak, with confetti when all were right. */
@@ -47,6 +56,7 @@ export function QuizResult({
   onPrimary,
   secondaryLabel,
   onSecondary,
+  waiting = 0,
 }: QuizResultProps) {
   const reduced = useReducedMotion();
   const allRight = isAllRight(summary);
@@ -80,6 +90,16 @@ export function QuizResult({
                 ) : null}
               </View>
             </Appear>
+            {waiting > 0 ? (
+              // It may appear while the view is up, once the last sends have given out.
+              <Text
+                variant="muted"
+                accessibilityLiveRegion="polite"
+                className="mt-5 text-center text-[13px]"
+              >
+                {waitingLine(waiting)}
+              </Text>
+            ) : null}
           </View>
         </Appear>
       </View>

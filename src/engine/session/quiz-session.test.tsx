@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
 
+import { ApiError } from '@/core/api/errors';
 import { Sentry } from '@/core/sentry';
+import { sendWaitingAnswers } from '@/today/answer-outbox';
 import { postAnswer } from '@/today/answers';
 import { TODAY_QK } from '@/today/today-keys';
 
@@ -243,6 +245,48 @@ describe('posting answers', () => {
     await act(async () => failResend(new Error('still offline')));
     expect(screen.getByText('保存失败')).toBeTruthy();
     expect(captured).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers that could not be saved', () => {
+  const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+  beforeEach(() => secureStore.set('cb_sub', 'learner-q'));
+  afterEach(() => secureStore.delete('cb_sub'));
+
+  /** Answers both questions while every send fails with `failure`, and finishes the set. */
+  async function finishFailing(failure: Error) {
+    posted.mockRejectedValue(failure);
+    startSet();
+    answer('ながら');
+    press('下一题');
+    answer('ながら');
+    press('完成');
+    expect(screen.getByText('这组练完了')).toBeTruthy();
+    await waitFor(() => expect(captured).toHaveBeenCalledTimes(2));
+  }
+
+  it('says how many wait, and stops saying it once they have gone out', async () => {
+    await finishFailing(new Error('Network request failed'));
+    expect(await screen.findByText('2 题作答待同步，联网后自动补交')).toBeTruthy();
+    expect(posted).toHaveBeenCalledTimes(4);
+
+    posted.mockReset();
+    posted.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('offline'));
+    await act(() => sendWaitingAnswers());
+    expect(screen.getByText('1 题作答待同步，联网后自动补交')).toBeTruthy();
+    posted.mockResolvedValue(undefined);
+    await act(() => sendWaitingAnswers());
+    expect(screen.queryByText(/待同步/)).toBeNull();
+    // Every later send carried the body the card first sent.
+    const bodies = posted.mock.calls.map(([body]) => body.question_id);
+    expect(bodies).toEqual([1, 2, 2]);
+  });
+
+  it('keeps nothing and says nothing more when the server refused them', async () => {
+    await finishFailing(new ApiError('DB_DOWN', '写入失败', true));
+    await act(() => sendWaitingAnswers());
+    expect(screen.queryByText(/待同步/)).toBeNull();
+    expect(posted).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { newClientEventId } from '@/core/api/client';
+import { useWaitingCount } from '@/today/answer-outbox';
 import { useToday } from '@/today/today-record';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
 
@@ -9,7 +10,7 @@ import { AnswerCard } from '../card/answer-card';
 import { ReportSheet, type ReportSheetHandle } from '../report/report-sheet';
 import type { Question, Selection, WireId } from '../types';
 import { buildAnswerEvent, type AnswerContext, type TaskType } from './answer-event';
-import { QuizResult } from './quiz-result';
+import { QuizResult, type QuizResultProps } from './quiz-result';
 import { elapsedSeconds, type QuizSummary } from './result-rules';
 import { sendAnswer } from './send-answer';
 
@@ -57,6 +58,8 @@ export function QuizSession({
   // answer, or a set of such cards would end "全对" with confetti.
   const counted = useRef(-1);
   const reportSheet = useRef<ReportSheetHandle>(null);
+  // The answers of this run, for the result view's count of those waiting to be sent again.
+  const sentIds = useRef<string[]>([]);
   // Each result button reaches the host once: the hosts navigate on it, and a second tap
   // landing while the screen animates away would go back a second time, off the tab the
   // learner came from, or ask for two new sets.
@@ -74,7 +77,8 @@ export function QuizSession({
     const streak = today.data?.streak;
     const done = once('done', () => onDone(summary));
     return (
-      <QuizResult
+      <FinishedResult
+        answerIds={sentIds.current}
         summary={summary}
         streak={typeof streak === 'number' && streak > 0 ? streak : 0}
         durationSec={durationSec}
@@ -99,14 +103,14 @@ export function QuizSession({
   const onAnswered = ({ correct, selected }: { correct: boolean; selected: Selection }) => {
     counted.current = position;
     if (!correct) wrong.current += 1;
-    sendAnswer(
-      buildAnswerEvent(
-        question,
-        selected,
-        { taskType, taskRefId, practiceGroupId, reviewMistakeIds },
-        newClientEventId(),
-      ),
+    const event = buildAnswerEvent(
+      question,
+      selected,
+      { taskType, taskRefId, practiceGroupId, reviewMistakeIds },
+      newClientEventId(),
     );
+    sentIds.current.push(event.client_event_id);
+    sendAnswer(event);
   };
 
   const onNext = () => {
@@ -148,4 +152,16 @@ export function QuizSession({
       {onReport ? null : <ReportSheet ref={reportSheet} />}
     </View>
   );
+}
+
+/**
+ * The result view with the count of this run's answers waiting in the outbox. Only the
+ * finished run listens, so answers kept while cards are shown redraw nothing.
+ */
+function FinishedResult({
+  answerIds,
+  ...result
+}: Omit<QuizResultProps, 'waiting'> & { answerIds: readonly string[] }) {
+  const waiting = useWaitingCount(answerIds);
+  return <QuizResult {...result} waiting={waiting} />;
 }

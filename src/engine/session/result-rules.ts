@@ -19,3 +19,8 @@ export function minutesLabel(durationSec: number): string {
 export function elapsedSeconds(fromMs: number, toMs: number): number {
   return Math.max(0, Math.round((toMs - fromMs) / 1000));
 }
+
+/** The result view's line on answers waiting to be sent: how many, and that they go by themselves. */
+export function waitingLine(count: number): string {
+  return `${count} 题作答待同步，联网后自动补交`;
+}

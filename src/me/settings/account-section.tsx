@@ -7,6 +7,7 @@ import { deleteAccount } from '@/core/auth/account';
 import { Sentry } from '@/core/sentry';
 import { emitUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
+import { clearAnswerOutbox } from '@/today/answer-outbox';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
 import { ConfirmDialog } from '@/ui/confirm-dialog';
@@ -20,6 +21,8 @@ const DELETE_TOUCH_MARGIN = 16;
 
 /** The session ends even if the stored tokens could not be removed. */
 async function endSession() {
+  // The answers still waiting to be sent are this learner's; they go before the id that names them.
+  await clearAnswerOutbox();
   try {
     await clearSession();
   } catch (error) {

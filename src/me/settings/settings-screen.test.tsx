@@ -13,6 +13,7 @@ import {
 import { Sentry } from '@/core/sentry';
 import { onUnauthenticated } from '@/core/session/events';
 import { clearSession } from '@/core/session/tokens';
+import { clearAnswerOutbox } from '@/today/answer-outbox';
 
 import { createTestQueryClient, providers } from '@test/harness';
 
@@ -43,6 +44,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/core/auth/account', () => ({ deleteAccount: jest.fn(async () => {}) }));
 jest.mock('@/core/session/tokens', () => ({ clearSession: jest.fn(async () => {}) }));
+jest.mock('@/today/answer-outbox', () => ({ clearAnswerOutbox: jest.fn(async () => {}) }));
 jest.mock('@/core/platform/opener', () => ({ openAppSettings: jest.fn(async () => {}) }));
 jest.mock('@/core/sentry', () => ({ Sentry: { captureException: jest.fn() } }));
 type MockPickerProps = { start: Date; onPick: (date: Date) => void; onDismiss: () => void };
@@ -312,6 +314,46 @@ describe('the account', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'keychain locked' }),
     );
+  });
+
+  it.each([
+    [
+      'logout',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+        fireEvent.press(screen.getByRole('button', { name: '退出' }));
+      },
+    ],
+    [
+      'deletion',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: '注销账号' }));
+        typeWord('删除');
+        fireEvent.press(confirmDelete());
+      },
+    ],
+  ])(
+    'a %s deletes the answers waiting to be sent, before the id that names them',
+    async (_name, end) => {
+      const outbox = jest.mocked(clearAnswerOutbox);
+      outbox.mockClear();
+      show();
+      end();
+      await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+      expect(outbox).toHaveBeenCalledTimes(1);
+      expect(outbox.mock.invocationCallOrder[0]).toBeLessThan(clear.mock.invocationCallOrder[0]);
+    },
+  );
+
+  it('a failed deletion keeps the answers waiting to be sent', async () => {
+    jest.mocked(clearAnswerOutbox).mockClear();
+    remove.mockRejectedValueOnce(new Error('offline'));
+    show();
+    fireEvent.press(screen.getByRole('button', { name: '注销账号' }));
+    typeWord('删除');
+    fireEvent.press(confirmDelete());
+    expect(await screen.findByText('注销失败')).toBeOnTheScreen();
+    expect(clearAnswerOutbox).not.toHaveBeenCalled();
   });
 
   it('a second confirm, while deleting or after it succeeded, sends nothing more', async () => {
