@@ -1,3 +1,4 @@
+import { monotonicNow } from '@/core/platform/monotonic';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -51,7 +52,8 @@ export function QuizSession({
 }: QuizSessionProps) {
   const [position, setPosition] = useState(0);
   const [finished, setFinished] = useState<Finished | null>(null);
-  const [startedAt] = useState(() => Date.now());
+  // On the monotonic clock: a device clock moved during the set cannot stretch its time.
+  const [startedAt] = useState(() => monotonicNow());
   const wrong = useRef(0);
   // The last position whose outcome is in the wrong count. A card that moves on without
   // having reported an answer is one the app could not show: skipping it is no right
@@ -124,7 +126,7 @@ export function QuizSession({
     }
     setFinished({
       summary: { total: questions.length, wrong: wrong.current },
-      durationSec: elapsedSeconds(startedAt, Date.now()),
+      durationSec: elapsedSeconds(startedAt, monotonicNow()),
     });
   };
 
