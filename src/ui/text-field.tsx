@@ -8,7 +8,15 @@ import { Text } from './text';
 /** The entry's own options that a form may set, passed to the platform input as they are. */
 type InputOptions = Pick<
   TextInputProps,
-  'keyboardType' | 'autoFocus' | 'autoCapitalize' | 'autoCorrect' | 'readOnly'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoComplete'
+  | 'autoFocus'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'readOnly'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 >;
 
 export type TextFieldProps = InputOptions & {
