@@ -62,8 +62,8 @@ const highContrast = {
 
 // In an app build each of those tokens reads a CSS variable with the default shade as its
 // fallback; the browser sets the variables by a media query, a phone at the root view
-// (src/ui/contrast-root.tsx). Class opacity (`/40`) still applies through the alpha slot.
-// Tools that set no platform (the tests' theme) get the plain default shades.
+// (ContrastRoot in src/ui/contrast-root.tsx). Class opacity (`/40`) still applies through
+// the alpha slot. Tools that set no platform (the tests' theme) get the default shades.
 const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(' ');
 const varName = (token) => `--color-${token}`;
 function switchable(token, hex) {

@@ -17,9 +17,10 @@ const HIGH_CONTRAST_VARS = vars(
 const FILL = { flex: 1 } as const;
 
 /**
- * The root of every screen, sheet and dialog: where the system asks for more contrast it
- * hands the theme its deeper shades. The view stays the same either way, so a change of the
- * setting redraws the colours without remounting anything.
+ * The phone's root of every screen, sheet and dialog (inside the app column): where the
+ * system asks for more contrast it hands the theme its deeper shades. The view stays the
+ * same either way, so a change of the setting redraws the colours without remounting
+ * anything. The browser needs none: its stylesheet switches by the media query.
  */
 export function ContrastRoot({ children }: { children: ReactNode }) {
   const high = useHighContrast();

@@ -12,7 +12,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from '@/ui/feedback/provider';
 import { AppColumn } from '@/ui/app-column';
-import { ContrastRoot } from '@/ui/contrast-root';
 
 import { getHealth } from '../api/client';
 import { persistOptions } from '../cache/persister';
@@ -58,30 +57,28 @@ function RootLayoutView() {
 
   return (
     <GestureRoot style={FILL}>
-      <ContrastRoot>
-        <AppColumn>
-          <ThemeProvider value={DefaultTheme}>
-            <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-              <SplashGate />
-              <LaunchPrefetch />
-              <SafeAreaProvider>
-                <FeedbackProvider>
-                  <SheetHost>
-                    <StatusBar style="dark" />
-                    <Stack screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-                      <Stack.Screen
-                        name="login"
-                        options={{ presentation: 'card', animation: 'fade' }}
-                      />
-                    </Stack>
-                  </SheetHost>
-                </FeedbackProvider>
-              </SafeAreaProvider>
-            </PersistQueryClientProvider>
-          </ThemeProvider>
-        </AppColumn>
-      </ContrastRoot>
+      <AppColumn>
+        <ThemeProvider value={DefaultTheme}>
+          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+            <SplashGate />
+            <LaunchPrefetch />
+            <SafeAreaProvider>
+              <FeedbackProvider>
+                <SheetHost>
+                  <StatusBar style="dark" />
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+                    <Stack.Screen
+                      name="login"
+                      options={{ presentation: 'card', animation: 'fade' }}
+                    />
+                  </Stack>
+                </SheetHost>
+              </FeedbackProvider>
+            </SafeAreaProvider>
+          </PersistQueryClientProvider>
+        </ThemeProvider>
+      </AppColumn>
     </GestureRoot>
   );
 }
