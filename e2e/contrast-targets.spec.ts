@@ -202,7 +202,7 @@ test.describe('when the system asks for more contrast', () => {
   });
 });
 
-test('without the setting the look stays the default', async ({ page }) => {
+test('the default look stays until the system asks for more contrast', async ({ page }) => {
   await page.goto('/login');
   const button = page.getByRole('button', { name: '获取验证码' });
   await expect(button).toBeVisible();
