@@ -44,13 +44,59 @@ const colors = {
   warning: { DEFAULT: '#c0892f', foreground: '#faf9f5', muted: '#f6ecd9' },
 };
 
+// Where the system asks for more contrast, these tokens take deeper shades of the same
+// hues, each at least 4.5:1 for text on the surfaces it sits on (and 3:1 for the edges of
+// controls); everything else keeps the look above. Kept in step with THEME_HIGH_CONTRAST
+// (src/ui/palette.ts), which its test compares with this table.
+const highContrast = {
+  primary: '#b8412c',
+  ring: '#b8412c',
+  'muted-foreground': '#666660',
+  'accent-foreground': '#b8412c',
+  destructive: '#b8412c',
+  success: '#5b6e54',
+  warning: '#896221',
+  border: '#92918a',
+  input: '#92918a',
+};
+
+// In an app build each of those tokens reads a CSS variable with the default shade as its
+// fallback; the browser sets the variables by a media query, a phone at the root view
+// (ContrastRoot in src/ui/contrast-root.tsx). Class opacity (`/40`) still applies through
+// the alpha slot. Tools that set no platform (the tests' theme) get the default shades.
+const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(' ');
+const varName = (token) => `--color-${token}`;
+function switchable(token, hex) {
+  return process.env.NATIVEWIND_OS && token in highContrast
+    ? `rgb(var(${varName(token)}, ${channels(hex)}) / <alpha-value>)`
+    : hex;
+}
+function withVariables(table, prefix = '') {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, value]) => {
+      if (typeof value !== 'string') return [name, withVariables(value, name)];
+      const token = !prefix ? name : name === 'DEFAULT' ? prefix : `${prefix}-${name}`;
+      return [name, switchable(token, value)];
+    }),
+  );
+}
+const highContrastBase = {
+  '@media (prefers-contrast: more)': {
+    ':root': Object.fromEntries(
+      Object.entries(highContrast).map(([token, hex]) => [varName(token), channels(hex)]),
+    ),
+    // A field's hint text takes the deeper muted shade too (the page's own rule is pale).
+    'input::placeholder, textarea::placeholder': { color: highContrast['muted-foreground'] },
+  },
+};
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ['./src/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
   theme: {
     spacing,
-    colors,
+    colors: withVariables(colors),
     borderRadius: {
       none: '0px',
       sm: '8px',
@@ -98,5 +144,10 @@ module.exports = {
       zIndex: { 70: '70', 80: '80' },
     },
   },
-  plugins: [],
+  plugins: [
+    ({ addBase }) => {
+      if (process.env.NATIVEWIND_OS === 'web') addBase(highContrastBase);
+    },
+  ],
+  highContrast,
 };

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './ports.mjs';
 import { addCsp } from './web-csp.mjs';
+import { addHead } from './web-head.mjs';
 
 export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // --clear: Metro's transform cache does not know the build settings it inlines, so a
@@ -18,4 +19,5 @@ export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // Every browser test runs under the policy a release ships with, so it cannot break the app
   // unnoticed.
   addCsp(outDir, webBuildEnv(apiPort));
+  addHead(outDir);
 }

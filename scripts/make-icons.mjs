@@ -1,6 +1,6 @@
 // Renders the app's PNG icons from assets/mark.svg: run `node scripts/make-icons.mjs`
 // after changing the artwork, and commit the PNGs it writes.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { Resvg } from '@resvg/resvg-js';
 
@@ -47,7 +47,14 @@ const OUTPUTS = [
   },
   // A browser tab is small: the full icon, which still reads at 16 px.
   { file: 'assets/favicon.png', body: ground + mark, width: 64 },
+  // The browser build's home-screen icons (its manifest and the touch icon), copied into
+  // the export by scripts/web-head.mjs. Full squares: the home screen rounds them itself.
+  { file: 'assets/web/icon-192.png', body: ground + mark, width: 192 },
+  { file: 'assets/web/icon-512.png', body: ground + mark, width: 512 },
+  { file: 'assets/web/apple-touch-icon.png', body: ground + mark, width: 180 },
 ];
+
+mkdirSync('assets/web', { recursive: true });
 
 for (const { file, body, width } of OUTPUTS) {
   const png = new Resvg(document(body), { fitTo: { mode: 'width', value: width } })

@@ -10,7 +10,7 @@ import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
 import { PracticeGlyph } from '@/practice/practice-glyph';
 import { Appear } from '@/ui/appear';
-import { cn } from '@/ui/cn';
+import { SegmentedTabs } from '@/ui/segmented-tabs';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { SVG_COLOR } from '@/ui/palette';
@@ -28,31 +28,6 @@ const TABS: { value: Tab; label: string }[] = [
   { value: 'mock', label: '模拟卷' },
   { value: 'real', label: '历年试题' },
 ];
-
-function Segmented({ seg, onChange }: { seg: Tab; onChange: (tab: Tab) => void }) {
-  return (
-    <View accessibilityRole="tablist" className="mt-4 flex-row rounded-[14px] bg-secondary p-1">
-      {TABS.map((tab) => {
-        const selected = tab.value === seg;
-        return (
-          <Text
-            key={tab.value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onChange(tab.value)}
-            className={cn(
-              'flex-1 overflow-hidden rounded-[10px] py-2 text-center text-[14px] font-semibold',
-              selected ? 'bg-card text-primary' : 'text-muted-foreground',
-            )}
-          >
-            {tab.label}
-          </Text>
-        );
-      })}
-    </View>
-  );
-}
 
 /** "试题 · 40 题" / "模拟卷 · 40 题"; the count only when there is one. */
 export function paperSubtitle(paper: Pick<ExamPaper, 'paper_type' | 'question_count'>): string {
@@ -143,7 +118,7 @@ export function ExamScreen() {
       <Text variant="lead">
         整卷计时,做完出官方分段估分和合格判断。这是练习估分,不等同真实成绩。
       </Text>
-      <Segmented seg={seg} onChange={setSeg} />
+      <SegmentedTabs tabs={TABS} value={seg} onChange={setSeg} className="mt-4" />
       <View className="mt-4">{content}</View>
       <View className="mt-6">
         <EntryRow

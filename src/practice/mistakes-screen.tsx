@@ -38,7 +38,12 @@ export function MistakeRow({ item }: { item: MistakeItem }) {
           {`${item.domain} · ${item.item_type}`}
         </Text>
       </View>
-      <Text selectable numberOfLines={2} className="mt-2.5 font-jp text-[15px] leading-[23px]">
+      <Text
+        selectable
+        lang="ja"
+        numberOfLines={2}
+        className="mt-2.5 font-jp text-[15px] leading-[23px]"
+      >
         {item.excerpt || '（听力题）'}
       </Text>
       <Text variant="muted" className="mt-2 text-[11px]">

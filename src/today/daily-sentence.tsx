@@ -26,7 +26,7 @@ export function DailySentence() {
         onResponderRelease={() => setOpen(true)}
         className="flex-row items-center gap-3 border-t border-border py-3.5 active:opacity-70"
       >
-        <Text numberOfLines={2} className="flex-1 text-[16px] leading-[24px]">
+        <Text lang="ja" numberOfLines={2} className="flex-1 text-[16px] leading-[24px]">
           {data.jp_text}
         </Text>
         <Text variant="muted">译 ›</Text>

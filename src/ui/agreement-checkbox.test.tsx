@@ -47,14 +47,14 @@ describe('AgreementCheckbox', () => {
     expect(preventDefault).toHaveBeenCalledTimes(calls.length);
   });
 
-  it('takes presses up to 8 px outside the box, and its label takes none', () => {
+  it('takes presses up to 13 px outside the box (44 px in all), and its label takes none', () => {
     const onChange = jest.fn();
     render(
       <AgreementCheckbox checked={false} onChange={onChange}>
         我已阅读并同意
       </AgreementCheckbox>,
     );
-    expect(screen.getByRole('checkbox').props.hitSlop).toBe(8);
+    expect(screen.getByRole('checkbox').props.hitSlop).toBe(13);
     fireEvent.press(screen.getByText('我已阅读并同意'));
     expect(onChange).not.toHaveBeenCalled();
     expect(styleOf(screen.getByText('我已阅读并同意'))).toMatchObject({

@@ -38,7 +38,8 @@ export function AgreementCheckbox({
         accessibilityRole="checkbox"
         aria-checked={checked}
         accessibilityLabel={accessibilityLabel}
-        hitSlop={8}
+        // 18 px and 13 on each side: a 44 px square to touch.
+        hitSlop={13}
         onPress={() => onChange(!checked)}
         {...spaceBarPresses(() => onChange(!checked))}
         className={mergeClasses(
@@ -48,7 +49,7 @@ export function AgreementCheckbox({
         style={CONTINUOUS_CURVE}
       >
         {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
-        <View className="absolute -inset-2" />
+        <View className="absolute -inset-[13px]" />
         {checked ? (
           <Icon name="check" size={14} color={SVG_COLOR.surface} strokeWidth={1.8} />
         ) : null}

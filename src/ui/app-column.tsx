@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 
-/** A phone is the app's column already: the screens fill it as they are. */
+import { ContrastRoot } from './contrast-root';
+
+/**
+ * A phone is the app's column already: the screens fill it as they are. It is still the
+ * root of every screen, sheet and dialog, so it carries the contrast setting's shades.
+ */
 export function AppColumn({ children }: { children: ReactNode }) {
-  return children;
+  return <ContrastRoot>{children}</ContrastRoot>;
 }
 
 /** Nothing to add to a bottom panel on a phone. */

@@ -194,7 +194,7 @@ describe('HintNote', () => {
     fireEvent.press(close);
     expect(onDismiss).toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
-    expect(close.props.hitSlop).toBe(8);
+    expect(close.props.hitSlop).toBe(15);
     const strokes = screen.root
       .findAll((n) => n.props.stroke !== undefined)
       .map((n) => n.props.stroke);

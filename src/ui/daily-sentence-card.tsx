@@ -83,12 +83,13 @@ function SentenceCard({
       </Text>
       <Text
         variant="inline"
+        lang="ja"
         className="mt-4 text-[28px] font-semibold leading-[38px] text-foreground"
       >
         {sentence.jp_text}
       </Text>
       {sentence.jp_reading ? (
-        <Text variant="muted" className="mt-2 text-[13px]">
+        <Text variant="muted" lang="ja" className="mt-2 text-[13px]">
           {sentence.jp_reading}
         </Text>
       ) : null}

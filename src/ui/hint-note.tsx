@@ -72,12 +72,13 @@ export function HintNote({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="关闭提示"
-      hitSlop={8}
+      // A 15 px glyph and 15 on each side: 45 px to touch.
+      hitSlop={15}
       onPress={onDismiss}
       className="active:opacity-60"
     >
       {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
-      <View className="absolute -inset-2" />
+      <View className="absolute -inset-[15px]" />
       <Icon name="close" size={15} strokeWidth={2} color={SVG_COLOR.muted} />
     </Pressable>
   ) : null;

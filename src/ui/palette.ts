@@ -14,6 +14,36 @@ export const SVG_COLOR = {
   surface: '#faf9f5',
 } as const;
 
+/**
+ * The theme tokens that take deeper shades of their hues where the system asks for more
+ * contrast (tailwind.config.js holds the same table). Text on the app's surfaces then
+ * reaches 4.5:1 and the edges of controls 3:1; every other token keeps its look.
+ */
+export const THEME_HIGH_CONTRAST = {
+  primary: '#b8412c',
+  ring: '#b8412c',
+  'muted-foreground': '#666660',
+  'accent-foreground': '#b8412c',
+  destructive: '#b8412c',
+  success: '#5b6e54',
+  warning: '#896221',
+  border: '#92918a',
+  input: '#92918a',
+} as const;
+
+/**
+ * The drawing palette where the system asks for more contrast: deeper shades of the same
+ * hues (the theme's high-contrast tokens), at least 4.5:1 on the app's surfaces.
+ */
+export const SVG_COLOR_HIGH_CONTRAST: Record<keyof typeof SVG_COLOR, string> = {
+  ...SVG_COLOR,
+  muted: THEME_HIGH_CONTRAST['muted-foreground'],
+  primary: THEME_HIGH_CONTRAST.primary,
+  primaryDeep: THEME_HIGH_CONTRAST['accent-foreground'],
+  success: THEME_HIGH_CONTRAST.success,
+  warning: THEME_HIGH_CONTRAST.warning,
+};
+
 export const UI_COLOR = {
   /** Fill of the pulsing loading placeholders. */
   skeleton: '#d9d8d1',

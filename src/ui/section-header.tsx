@@ -28,12 +28,13 @@ export function SectionHeader({
     end = (
       <Pressable
         accessibilityRole="button"
-        hitSlop={8}
+        // One line of small text and 13 above and below it: 44 px to touch.
+        hitSlop={13}
         onPress={onActionPress}
         className="active:opacity-60"
       >
         {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
-        <View className="absolute -inset-2" />
+        <View className="absolute -inset-[13px]" />
         <Text variant="inline" className="text-[13.5px] font-semibold text-muted-foreground">
           {action}
         </Text>

@@ -2,13 +2,21 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
-import { SVG_COLOR } from './palette';
+import { useDrawingPalette } from './drawing-palette';
 import { Text } from './text';
 
 /** The entry's own options that a form may set, passed to the platform input as they are. */
 type InputOptions = Pick<
   TextInputProps,
-  'keyboardType' | 'autoFocus' | 'autoCapitalize' | 'autoCorrect' | 'readOnly'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoComplete'
+  | 'autoFocus'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'readOnly'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 >;
 
 export type TextFieldProps = InputOptions & {
@@ -40,6 +48,7 @@ export function TextField({
   readOnly,
   ...options
 }: TextFieldProps) {
+  const palette = useDrawingPalette();
   return (
     <View className={mergeClasses(className)}>
       {label ? (
@@ -52,7 +61,7 @@ export function TextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={SVG_COLOR.muted}
+        placeholderTextColor={palette.muted}
         maxLength={maxLength}
         readOnly={readOnly}
         accessibilityLabel={accessibilityLabel ?? label}

@@ -56,4 +56,18 @@ describe('Text under the theme', () => {
     expect(styleOf(node)).toMatchObject({ fontVariant: ['tabular-nums'], marginTop: 3 });
     expect(node.props.numberOfLines).toBe(1);
   });
+
+  it.each([
+    ['Japanese content', 'ja' as const, 'ja-JP'],
+    ['the Chinese interface', undefined, undefined],
+  ])('reads %s in its own language on a phone', (_what, lang, expected) => {
+    render(
+      <Text lang={lang} variant="num" style={{ marginTop: 3 }}>
+        起きて
+      </Text>,
+    );
+    const node = screen.getByText('起きて');
+    expect(node.props.accessibilityLanguage).toBe(expected);
+    expect(styleOf(node)).toMatchObject({ fontVariant: ['tabular-nums'], marginTop: 3 });
+  });
 });

@@ -15,6 +15,7 @@ beforeAll(loadTheme);
 
 const noop = () => {};
 const toast = { id: 't1', tone: 'info' as const, title: '已更新', durationMs: 2600 };
+const withAction = { ...toast, action: { label: '撤销', onPress: noop } };
 
 type Found = { props: Record<string, unknown>; children: unknown[] };
 
@@ -25,7 +26,7 @@ describe('touch areas wider than the control', () => {
   it.each<[string, number, ReactElement, () => Found]>([
     [
       'the agreement box',
-      8,
+      13,
       <AgreementCheckbox key="c" checked={false} onChange={noop} accessibilityLabel="同意">
         我已阅读
       </AgreementCheckbox>,
@@ -39,7 +40,7 @@ describe('touch areas wider than the control', () => {
     ],
     [
       'the close button of a hint',
-      8,
+      15,
       <HintNote key="h" onDismiss={noop}>
         <RNText>提示</RNText>
       </HintNote>,
@@ -47,9 +48,15 @@ describe('touch areas wider than the control', () => {
     ],
     [
       'a section action',
-      8,
+      13,
       <SectionHeader key="s" title="练习" action="全部" onActionPress={noop} />,
       () => screen.getByRole('button', { name: '全部' }),
+    ],
+    [
+      'the action of a toast',
+      10,
+      <ToastView key="a" toast={withAction} onDismiss={noop} />,
+      () => screen.getByRole('button', { name: '撤销' }),
     ],
     [
       'the close button of a toast',

@@ -6,6 +6,9 @@ import { Text } from '@/ui/text';
 import { openLegal } from './legal';
 
 const LINE = 'text-[11.5px] leading-[18px]';
+// A link is one 18 px line: padding above and below, taken back by a negative margin, makes
+// it 44 px to touch without moving anything.
+const LINK_REACH = 'py-[13px] -my-[13px]';
 
 /** The consent line under the number step: the box, and the two documents as links. */
 export function AgreementFooter({
@@ -33,7 +36,7 @@ export function AgreementFooter({
         <Text
           variant="inline"
           accessibilityRole="link"
-          className={`${LINE} text-secondary-foreground`}
+          className={`${LINE} ${LINK_REACH} text-secondary-foreground`}
           onPress={() => openLegal('terms')}
         >
           《用户协议》
@@ -44,7 +47,7 @@ export function AgreementFooter({
         <Text
           variant="inline"
           accessibilityRole="link"
-          className={`${LINE} text-secondary-foreground`}
+          className={`${LINE} ${LINK_REACH} text-secondary-foreground`}
           onPress={() => openLegal('privacy')}
         >
           《隐私政策》

@@ -431,3 +431,37 @@ describe('while it is up', () => {
     expect(screen.queryByText('或')).toBeNull();
   });
 });
+
+describe("the keyboard's action key", () => {
+  const submit = async (placeholder: string) => {
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+    });
+  };
+
+  it('on the number asks for the code as the button does, and nothing while it is off', async () => {
+    renderLogin();
+    const phone = screen.getByPlaceholderText('手机号');
+    expect(phone.props).toMatchObject({ autoComplete: 'tel', inputMode: 'tel' });
+    await submit('手机号');
+    expect(calls).toEqual([]);
+    typePhone('13800138000');
+    fireEvent.press(box());
+    await submit('手机号');
+    expect(paths()).toEqual(['/auth/v1/verification']);
+    expect(screen.getByText('验证码已发至 13800138000')).toBeOnTheScreen();
+  });
+
+  it('on the code signs in once the code is long enough', async () => {
+    renderLogin();
+    await toCodeStage('13800138000');
+    const code = screen.getByPlaceholderText('••••••');
+    expect(code.props).toMatchObject({ autoComplete: 'one-time-code', inputMode: 'numeric' });
+    fireEvent.changeText(code, '123');
+    await submit('••••••');
+    expect(paths()).toEqual(['/auth/v1/verification']);
+    fireEvent.changeText(code, '123456');
+    await submit('••••••');
+    expect(paths()).toContain('/auth/v1/verification/verify');
+  });
+});

@@ -32,12 +32,21 @@ export function PhoneStep({
   onRequestCode: () => void;
 }) {
   const label = submitting ? '发送中…' : '获取验证码';
+  const disabled = submitting || phone === '';
   return (
     <>
       <TextField
         accessibilityLabel="手机号"
         placeholder="手机号"
         keyboardType="phone-pad"
+        inputMode="tel"
+        // The browser and the phone offer the learner's own number.
+        autoComplete="tel"
+        returnKeyType="next"
+        // Enter (the keyboard's action key) asks for the code, as the button does.
+        onSubmitEditing={() => {
+          if (!disabled) onRequestCode();
+        }}
         autoCapitalize="none"
         autoCorrect={false}
         value={phone}
@@ -49,7 +58,7 @@ export function PhoneStep({
         label={label}
         accessibilityLabel={label}
         loading={submitting}
-        disabled={submitting || phone === ''}
+        disabled={disabled}
         onPress={onRequestCode}
       />
     </>
@@ -79,6 +88,7 @@ export function CodeStep({
   onResend,
   onBackToNumber,
 }: CodeStepProps) {
+  const disabled = submitting || code.length < 4;
   return (
     <>
       <Text variant="muted" className="text-center">
@@ -88,6 +98,14 @@ export function CodeStep({
         accessibilityLabel="验证码"
         placeholder="••••••"
         keyboardType="number-pad"
+        inputMode="numeric"
+        // The phone offers the code from the SMS that just came in.
+        autoComplete="one-time-code"
+        returnKeyType="done"
+        // Enter signs in, as the button does.
+        onSubmitEditing={() => {
+          if (!disabled) onSubmit();
+        }}
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={6}
@@ -102,7 +120,7 @@ export function CodeStep({
         label="登录"
         accessibilityLabel="登录"
         loading={submitting}
-        disabled={submitting || code.length < 4}
+        disabled={disabled}
         onPress={onSubmit}
       />
       <View className="items-center gap-1 pt-1">

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDrawingPalette } from '@/ui/drawing-palette';
+import { useHighContrast } from '@/ui/high-contrast';
 import { Icon } from '@/ui/icon';
 
 import { useSession } from '../session/store';
@@ -49,13 +51,16 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const sitemap = useSitemap();
   const tabs = useMemo(() => existingTabs(sitemap), [sitemap]);
+  // Under the system's contrast setting the labels take the deeper shades, readable on the bar.
+  const highContrast = useHighContrast();
+  const palette = useDrawingPalette();
 
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: ACTIVE_TINT,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarActiveTintColor: highContrast ? palette.primary : ACTIVE_TINT,
+        tabBarInactiveTintColor: highContrast ? palette.muted : INACTIVE_TINT,
         tabBarLabelStyle: { fontSize: 11 },
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
         tabBarButton: (props) => <GuardedTabButton {...props} isLoggedIn={isLoggedIn} />,

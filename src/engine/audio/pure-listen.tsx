@@ -50,7 +50,11 @@ function PureListenStem({ content, state }: StemProps) {
       ) : null}
       {state === 'wrong' && transcript ? (
         <View className="gap-1.5 rounded border border-border bg-card p-4">
-          <Text variant="inline" className="font-jp text-[15px] leading-relaxed text-foreground">
+          <Text
+            variant="inline"
+            lang="ja"
+            className="font-jp text-[15px] leading-relaxed text-foreground"
+          >
             {transcript.jp}
           </Text>
           <Text variant="muted" className="text-xs">

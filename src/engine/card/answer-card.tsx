@@ -8,6 +8,7 @@ import { cardReducer, initialCardState } from '../card-state';
 import { judge } from '../judge';
 import { renderersFor } from '../slots';
 import type { ProviderProps, Question, Selection, SelectionChange } from '../types';
+import { useCardKeys } from './card-keys';
 import { ExplanationSheet } from './explanation-sheet';
 import { UnavailableQuestion } from './unavailable-question';
 
@@ -72,6 +73,20 @@ export function AnswerCard({
   const answered = useRef(false);
   const content = question.content;
   const renderers = renderersFor(content);
+  const idle = state.phase === 'idle';
+
+  const confirm = () => {
+    if (answered.current || !idle || state.selected == null || !state.canSubmit) return;
+    answered.current = true;
+    const correct = judge(content.answer, state.selected, content.card_kind);
+    dispatch({ type: 'reveal', correct });
+    AccessibilityInfo.announceForAccessibility(
+      correct ? VERDICT_ANNOUNCEMENT.correct : VERDICT_ANNOUNCEMENT.wrong,
+    );
+    onAnswered?.({ correct, selected: state.selected });
+  };
+  // Enter is the press of "确认" (the options take their own keys).
+  useCardKeys({ enabled: renderers != null && idle, onConfirm: confirm });
 
   const header: ReactNode = (
     <>
@@ -95,18 +110,6 @@ export function AnswerCard({
   }
 
   const { Stem, Options, Provider = NoProvider } = renderers;
-  const idle = state.phase === 'idle';
-
-  const confirm = () => {
-    if (answered.current || !idle || state.selected == null || !state.canSubmit) return;
-    answered.current = true;
-    const correct = judge(content.answer, state.selected, content.card_kind);
-    dispatch({ type: 'reveal', correct });
-    AccessibilityInfo.announceForAccessibility(
-      correct ? VERDICT_ANNOUNCEMENT.correct : VERDICT_ANNOUNCEMENT.wrong,
-    );
-    onAnswered?.({ correct, selected: state.selected });
-  };
 
   const onChange = (change: SelectionChange) => dispatch({ type: 'change', ...change });
 

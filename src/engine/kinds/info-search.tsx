@@ -20,6 +20,7 @@ function TableView({ table, hitRows, highlight }: TableViewProps) {
           <Text
             key={i}
             variant="inline"
+            lang="ja"
             className="flex-1 px-3 py-2 text-xs font-bold text-secondary-foreground"
           >
             {header}
@@ -41,6 +42,7 @@ function TableView({ table, hitRows, highlight }: TableViewProps) {
               <Text
                 key={c}
                 variant="inline"
+                lang="ja"
                 className={mergeClasses(
                   'flex-1 px-3 py-2.5 text-[13px]',
                   hit ? 'text-success' : 'text-foreground',

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Pressable, View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { JAPANESE_PROPS } from '@/ui/japanese';
 import { Text } from '@/ui/text';
 
 import { Prompt } from '../options/prompt';
@@ -85,6 +86,8 @@ function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The label is the piece's Japanese words (after its position, a digit).
+      {...JAPANESE_PROPS}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -137,7 +140,7 @@ function OrderingOptions({ content, state, value, onChange }: OptionsProps) {
                   <Text variant="inline" className="text-xs text-muted-foreground">
                     {String(i + 1)}
                   </Text>
-                  <Text variant="inline" className={PIECE_TEXT}>
+                  <Text variant="inline" lang="ja" className={PIECE_TEXT}>
                     {text}
                   </Text>
                 </Chip>
@@ -154,7 +157,7 @@ function OrderingOptions({ content, state, value, onChange }: OptionsProps) {
                 disabled={false}
                 onPress={() => change(placePiece(placed, piece.id))}
               >
-                <Text variant="inline" className={PIECE_TEXT}>
+                <Text variant="inline" lang="ja" className={PIECE_TEXT}>
                   {piece.text}
                 </Text>
               </Chip>

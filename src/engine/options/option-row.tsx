@@ -80,7 +80,11 @@ export function OptionRow({ option, selected, isAnswer, state, onPress }: Option
           {String(option.key)}
         </Text>
       </View>
-      <Text variant="inline" className="flex-1 font-jp text-base leading-snug text-foreground">
+      <Text
+        variant="inline"
+        lang="ja"
+        className="flex-1 font-jp text-base leading-snug text-foreground"
+      >
         {option.text}
       </Text>
       {look.mark ? (

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useCardKeys } from '../card/card-keys';
 import type { OptionsProps } from '../types';
 import { optionMarks } from './marks';
 import { OptionRow } from './option-row';
@@ -8,6 +9,15 @@ import { Prompt } from './prompt';
 /** The answer area of the six single-choice kinds: the prompt over a column of rows. */
 export function SingleChoiceOptions({ content, state, value, onChange }: OptionsProps) {
   const marks = optionMarks(content, value);
+  const pick = (key: (typeof marks)[number]['option']['key']) => {
+    // A revealed card takes no input, whatever reaches the row.
+    if (state === 'idle') onChange({ selected: key, canSubmit: true });
+  };
+  useCardKeys({
+    enabled: state === 'idle',
+    count: marks.length,
+    onPick: (index) => pick(marks[index].option.key),
+  });
   return (
     <View>
       <Prompt text={content.prompt} />
@@ -19,10 +29,7 @@ export function SingleChoiceOptions({ content, state, value, onChange }: Options
             selected={selected}
             isAnswer={isAnswer}
             state={state}
-            onPress={() => {
-              // A revealed card takes no input, whatever reaches the row.
-              if (state === 'idle') onChange({ selected: option.key, canSubmit: true });
-            }}
+            onPress={() => pick(option.key)}
           />
         ))}
       </View>

@@ -77,7 +77,7 @@ export const FragmentRenderer = memo(function FragmentRenderer({
 }: FragmentRendererProps) {
   const runs = breakRuns(layoutFragments(fragments, { state, fills, previewFills, anchorRef }));
   return (
-    <Text variant="inline" className={mergeClasses('text-foreground', className)}>
+    <Text variant="inline" lang="ja" className={mergeClasses('text-foreground', className)}>
       {runs.map((run) =>
         run.whole ? (
           <Unit key={run.key} spans={run.spans} />

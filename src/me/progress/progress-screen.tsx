@@ -74,6 +74,8 @@ export function MeProgressScreen() {
                 <Button
                   label="这条线怎么算的?"
                   variant="text"
+                  // 36 px of text button and 4 above and below: 44 px to touch.
+                  hitSlop={4}
                   onPress={() => explain.current?.present()}
                   className="py-2"
                 />

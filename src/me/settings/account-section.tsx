@@ -12,6 +12,7 @@ import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
 import { ConfirmDialog } from '@/ui/confirm-dialog';
 import { useFeedback } from '@/ui/feedback/provider';
+import { useHighContrast } from '@/ui/high-contrast';
 import { Text } from '@/ui/text';
 
 type Dialog = 'none' | 'logout' | 'delete';
@@ -41,6 +42,7 @@ export function AccountSection() {
   const { showError } = useFeedback();
   const [dialog, setDialog] = useState<Dialog>('none');
   const [deleting, setDeleting] = useState(false);
+  const highContrast = useHighContrast();
   // Set from the first confirm until a deletion fails. The busy state arrives a render
   // late, and after a success the dialog stays up until the login screen replaces this
   // one: a second press in either gap would send DELETE again, and its refusal would say
@@ -88,7 +90,15 @@ export function AccountSection() {
         >
           {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
           <View className="absolute -inset-4" />
-          <Text variant="inline" className="text-[11px] text-muted-foreground/50">
+          <Text
+            variant="inline"
+            // Quiet on purpose, but readable where the system asks for more contrast.
+            className={
+              highContrast
+                ? 'text-[11px] text-muted-foreground'
+                : 'text-[11px] text-muted-foreground/50'
+            }
+          >
             注销账号
           </Text>
         </TouchableOpacity>

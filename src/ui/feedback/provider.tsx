@@ -117,27 +117,33 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   }, [api]);
 
   const last = state.loading[state.loading.length - 1];
+  // The layer is drawn only while it holds something: an empty one over the whole screen
+  // stands above every text, and a browser's accessibility checker then cannot tell the
+  // colour behind any of them.
+  const shown = state.loading.length > 0 || state.toasts.length > 0;
   return (
     <FeedbackContext.Provider value={api}>
       {children}
       {/* pointerEvents stays a prop: react-native-web drops it as a style key, and the
           layer would then swallow every touch on the screen. */}
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <LoadingOverlay
-          visible={state.loading.length > 0}
-          label={last?.label}
-          blocking={state.loading.some((entry) => entry.blocking)}
-        />
-        <View
-          pointerEvents="box-none"
-          className="absolute left-4 right-4 z-80 gap-2"
-          style={{ top: insets.top + 10, elevation: 80 }}
-        >
-          {state.toasts.map((toast) => (
-            <ToastView key={toast.id} toast={toast} onDismiss={api.dismissToast} />
-          ))}
+      {shown ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <LoadingOverlay
+            visible={state.loading.length > 0}
+            label={last?.label}
+            blocking={state.loading.some((entry) => entry.blocking)}
+          />
+          <View
+            pointerEvents="box-none"
+            className="absolute left-4 right-4 z-80 gap-2"
+            style={{ top: insets.top + 10, elevation: 80 }}
+          >
+            {state.toasts.map((toast) => (
+              <ToastView key={toast.id} toast={toast} onDismiss={api.dismissToast} />
+            ))}
+          </View>
         </View>
-      </View>
+      ) : null}
     </FeedbackContext.Provider>
   );
 }

@@ -89,9 +89,13 @@ export function ToastView({ toast, onDismiss }: ToastViewProps) {
         {toast.action ? (
           <Pressable
             accessibilityRole="button"
+            // A 24 px chip and 10 above and below it: 44 px to touch.
+            hitSlop={10}
             onPress={toast.action.onPress}
             className="mt-2 self-start rounded-sm bg-secondary px-2.5 py-1 active:opacity-70"
           >
+            {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
+            <View className="absolute -inset-[10px]" />
             <Text variant="inline" className="text-[12px] font-semibold text-foreground">
               {toast.action.label}
             </Text>

@@ -24,11 +24,12 @@ export function LevelBadge({ level, variant = 'text', onPress }: LevelBadgeProps
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        hitSlop={8}
+        // A line of small text and 15 on each side: 45 px to touch.
+        hitSlop={15}
         className="flex-row items-center gap-1 active:opacity-60"
       >
         {/* Browsers ignore hitSlop; this margin makes the same touch area there. */}
-        <View className="absolute -inset-2" />
+        <View className="absolute -inset-[15px]" />
         <Text variant="muted">{level}</Text>
         <Icon name="chevron-right" size={14} color={SVG_COLOR.muted} strokeWidth={2} />
       </Pressable>

@@ -66,11 +66,11 @@ describe('LevelBadge', () => {
       strokeWidth: 2,
     });
     // hitSlop on a device; browsers ignore it, so a margin view reaches as far.
-    expect(badge.props.hitSlop).toBe(8);
+    expect(badge.props.hitSlop).toBe(15);
     const margin = badge.findAll(
       (n) => typeof n.type === 'string' && styleOf(n).position === 'absolute',
     )[0];
-    expect(styleOf(margin)).toMatchObject({ inset: -8 });
+    expect(styleOf(margin)).toMatchObject({ inset: -15 });
     fireEvent(badge, 'pressIn');
     expect(styleOf(badge).opacity).toBeCloseTo(0.6);
   });
