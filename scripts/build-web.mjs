@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './ports.mjs';
+import { precompress } from './precompress.mjs';
 import { addCsp } from './web-csp.mjs';
 
 export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
@@ -18,4 +19,6 @@ export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // Every browser test runs under the policy a release ships with, so it cannot break the app
   // unnoticed.
   addCsp(outDir, webBuildEnv(apiPort));
+  // Last: the compressed copies are made of the files as they ship.
+  precompress(outDir);
 }
