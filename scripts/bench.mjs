@@ -4,11 +4,13 @@
 //   - the bare app: a one-screen app of the same stack (bench/bare-app), exported with this
 //     repository's node_modules, so it pays what the libraries cost and nothing of the app.
 // Per page: the gzipped bytes of every script loaded before its first text was drawn, and
-// the median time from navigation start to the first animation frame whose text holds the
-// page's words (a mark taken in the page, not the driver's polling, which rounds up).
+// the median time from navigation start to the first animation frame in which the
+// page's words are fully shown (a mark taken in the page, not the driver's polling, which
+// rounds up). Then Lighthouse's mobile lab score of the same pages (scripts/bench-lighthouse.mjs).
 //
 // Settings (environment):
 //   BENCH_RUNS        cold loads per page (9)
+//   BENCH_LH_RUNS     Lighthouse runs per page (3)
 //   BENCH_PORT        first of the loopback ports the builds are served on (4273, then +1…)
 //   BENCH_API_PORT    the stand-in server's port (8789)
 //   BENCH_SKIP_BUILD  1: reuse the last exports of the app and the bare app
@@ -26,14 +28,16 @@ import { devHeaders, startDevApi } from './devapi-process.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4273);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8789);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const OUT = 'dist-bench';
 const BARE = 'dist-bench-bare';
 const FLOOR = 'dist-bench-floor';
-// The login screen's first text; the bare app and the floor draw the same words.
-const LOGIN_TEXT = '获取验证码';
+// A text of the login screen drawn at full strength from the start (its button stays faded
+// until a number is typed); the bare app and the floor draw the same words.
+const LOGIN_TEXT = '我已阅读并同意';
 // Drawn by the today tab itself once the day's record is in, never by its placeholder.
 const TODAY_TEXT = '新题 · 今日';
 
@@ -68,7 +72,11 @@ const builds = [
   { label: 'bare', dir: BARE },
   { label: 'floor', dir: FLOOR },
   ...compareBuilds(),
-].map((build, i) => ({ ...build, port: BASE_PORT + i }));
+].map((build, i) => {
+  // Consecutive ports from BENCH_PORT, stepping over the stand-in server's.
+  const port = BASE_PORT + i;
+  return { ...build, port: port >= API_PORT && API_PORT >= BASE_PORT ? port + 1 : port };
+});
 
 // Every build the page loads from talks to the one stand-in server.
 const webOrigin = builds.map((b) => `http://127.0.0.1:${b.port}`).join(',');
@@ -88,18 +96,46 @@ async function seedLearner() {
 
 /**
  * Runs in the page before any of its scripts: resolves `window.__benchText` with the time
- * of the first animation frame whose visible text holds `words`. Changes to the document
- * ask for one check on the next frame.
+ * of the first animation frame in which text holding `words` is fully shown: drawn, and
+ * at opacity 1 all the way up the tree, so an entrance fade counts as part of the wait.
+ * Changes to the document ask for a check on the next frame; once the words are there but
+ * still fading in, every frame is checked, as a fade runs without touching the document.
  */
 function markText(words) {
   const w = /** @type {any} */ (window);
   w.__benchText = new Promise((resolve) => {
     let queued = false;
+    const opaque = (element) => {
+      for (let e = element; e; e = e.parentElement) {
+        if (Number(getComputedStyle(e).opacity) < 1) return false;
+      }
+      return true;
+    };
+    // The smallest element holding the words: the view that draws them.
+    const shownFully = () => {
+      if (!document.body || !document.body.innerText.includes(words)) return null;
+      let holder = document.body;
+      for (let descended = true; descended;) {
+        descended = false;
+        for (const child of holder.children) {
+          if (child instanceof HTMLElement && child.innerText.includes(words)) {
+            holder = child;
+            descended = true;
+            break;
+          }
+        }
+      }
+      return opaque(holder);
+    };
     const check = () => {
       queued = false;
-      if (document.body && document.body.innerText.includes(words)) {
+      const shown = shownFully();
+      if (shown) {
         observer.disconnect();
         resolve(performance.now());
+      } else if (shown === false) {
+        queued = true;
+        requestAnimationFrame(check);
       }
     };
     const observer = new MutationObserver(() => {
@@ -204,6 +240,20 @@ try {
     );
   }
 
+  // Lab scores: the login screen and a signed-in start to the today tab, beside the bare app.
+  const lhPages = builds
+    .filter((b) => b.label !== 'floor')
+    .flatMap((build) => {
+      const origin = `http://127.0.0.1:${build.port}`;
+      if (build.label === 'bare') return [{ name: 'bare', url: `${origin}/` }];
+      return [
+        { name: `${build.label}: login`, url: `${origin}/login` },
+        { name: `${build.label}: signed in`, url: `${origin}/`, tokens },
+      ];
+    });
+  const { lighthouseFigures, printLighthouse } = await import('./bench-lighthouse.mjs');
+  printLighthouse(await lighthouseFigures(lhPages, LH_RUNS), LH_RUNS);
+
   // Daily study: tapping today's new set to its first card (JS: scripts loaded after the
   // tap), for the app and each build weighed beside it.
   const { newSetToFirstCard } = await import('./bench-today.mjs');
@@ -226,6 +276,10 @@ try {
   await api.stop();
   rmSync(FLOOR, { recursive: true, force: true });
 }
+
+// Phones: the Android bundle beside the bare app's.
+const { printPhoneBundles } = await import('./bench-phone.mjs');
+printPhoneBundles({ skipBuild: SKIP_BUILD });
 
 // Question engine: which views redraw when a learner chooses and confirms.
 const { printRenderCounts } = await import('./bench-renders.mjs');
