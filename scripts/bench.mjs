@@ -270,6 +270,22 @@ try {
       `${build.label.padEnd(22)}${kib.padStart(10)} KiB after the tap${newSet.ms.toFixed(0).padStart(8)} ms`,
     );
   }
+
+  // A long session: 200 answers in one page, the heap and the reduced-motion listeners
+  // after the first 20 and at the end.
+  const { soak, printSoak } = await import('./bench-soak.mjs');
+  const soaked = [];
+  for (const build of builds.filter((b) => b.label !== 'bare' && b.label !== 'floor')) {
+    soaked.push({
+      label: build.label,
+      figures: await soak({
+        browser,
+        appOrigin: `http://127.0.0.1:${build.port}`,
+        apiOrigin: `http://127.0.0.1:${API_PORT}`,
+      }),
+    });
+  }
+  printSoak(soaked);
 } finally {
   await browser.close();
   for (const server of servers) server.close();
