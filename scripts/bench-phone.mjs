@@ -23,19 +23,31 @@ function bytecodeBytes(outDir) {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-/** Builds (unless `skipBuild` finds an export) and prints the app's and the bare app's sizes. */
-export function printPhoneBundles({ skipBuild }) {
+/**
+ * Builds (unless `skipBuild` finds an export) and prints the app's and the bare app's sizes,
+ * and those of the other checkouts in `compare` ("label=dir" of a project folder).
+ */
+export function printPhoneBundles({ skipBuild, compare = '' }) {
   const builds = [
     { label: 'app', dir: resolve('dist-bench-android'), cwd: process.cwd() },
     { label: 'bare', dir: resolve('dist-bench-bare-android'), cwd: resolve('bench/bare-app') },
+    ...compare
+      .split(',')
+      .filter(Boolean)
+      .map((pair) => {
+        const [label, cwd] = pair.split('=');
+        return { label, dir: resolve(`dist-bench-android-${label}`), cwd: resolve(cwd) };
+      }),
   ];
   for (const build of builds) {
     if (!skipBuild || !existsSync(build.dir)) exportAndroid(build.dir, build.cwd);
   }
-  const [app, bare] = builds.map((b) => bytecodeBytes(b.dir));
+  const sizes = builds.map((b) => bytecodeBytes(b.dir));
+  const bare = sizes[1];
   console.log('\nAndroid bundle (Hermes bytecode)');
-  console.log(
-    `app                   ${(app / 1024 / 1024).toFixed(2).padStart(8)} MiB   ${(app / bare).toFixed(2)}× bare`,
-  );
-  console.log(`bare                  ${(bare / 1024 / 1024).toFixed(2).padStart(8)} MiB`);
+  builds.forEach((build, k) => {
+    const mib = (sizes[k] / 1024 / 1024).toFixed(2).padStart(8);
+    console.log(`${build.label.padEnd(22)}${mib} MiB   ${(sizes[k] / bare).toFixed(2)}× bare`);
+  });
+  return { ratio: sizes[0] / bare };
 }

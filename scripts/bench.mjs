@@ -16,6 +16,7 @@
 //   BENCH_SKIP_BUILD  1: reuse the last exports of the app and the bare app
 //   BENCH_COMPARE     label=dir,…: more exports of the app (built against BENCH_API_PORT),
 //                     measured beside it, e.g. main's build while a change is weighed
+//   BENCH_COMPARE_SRC label=dir,…: other checkouts whose Android bundles are sized beside
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -200,6 +201,11 @@ function gzippedBytes(root, paths) {
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
 }
 
+// The targets, checked against this run's figures and listed at the end.
+const checks = [];
+const check = (what, figure, ok) =>
+  checks.push(`${ok ? 'met    ' : 'NOT met'}  ${what}: ${figure}`);
+
 try {
   const tokens = await seedLearner();
   // Every page of the run: its build, what it waits for, and the session it starts with.
@@ -226,6 +232,22 @@ try {
   const ms = (name) => median(times.get(name));
   const bare = ms('bare: login');
   const floor = ms('floor: login');
+  const loginRatio = ms('app: login') / floor;
+  check(
+    'login text fully shown within 3× the static page',
+    `${loginRatio.toFixed(2)}×`,
+    loginRatio <= 3,
+  );
+  const todayRatio = ms('app: signed in') / bare;
+  check(
+    'signed-in today tab within 1.3× the bare app',
+    `${todayRatio.toFixed(2)}×`,
+    todayRatio <= 1.3,
+  );
+  for (const name of ['app: login', 'app: signed in']) {
+    const kib = gzippedBytes(OUT, scripts.get(name)) / 1024;
+    check(`${name} first-screen scripts ≤ 470 KiB gzip`, `${kib.toFixed(1)} KiB`, kib <= 470);
+  }
   console.log(`\nweb start-up: in-page time to text, median of ${RUNS} interleaved cold loads`);
   console.log(
     'page                    scripts (gzip)   median     ×bare login  ×floor   (min … max)',
@@ -252,7 +274,28 @@ try {
       ];
     });
   const { lighthouseFigures, printLighthouse } = await import('./bench-lighthouse.mjs');
-  printLighthouse(await lighthouseFigures(lhPages, LH_RUNS), LH_RUNS);
+  const lab = await lighthouseFigures(lhPages, LH_RUNS);
+  printLighthouse(lab, LH_RUNS);
+  const labLogin = lab.get('app: login');
+  const labToday = lab.get('app: signed in');
+  const labBare = lab.get('bare');
+  check('Lighthouse login ≥ 90', String(labLogin.score), labLogin.score >= 90);
+  check('Lighthouse signed-in today ≥ 85', String(labToday.score), labToday.score >= 85);
+  check(
+    'Lighthouse login LCP ≤ 2.5 s',
+    `${(labLogin.lcp / 1000).toFixed(2)} s`,
+    labLogin.lcp <= 2500,
+  );
+  for (const [name, figures] of [
+    ['login', labLogin],
+    ['signed-in today', labToday],
+  ]) {
+    check(
+      `Lighthouse ${name} at least the bare app's`,
+      `${figures.score} vs ${labBare.score}`,
+      figures.score >= labBare.score,
+    );
+  }
 
   // Daily study: tapping today's new set to its first card (JS: scripts loaded after the
   // tap), for the app and each build weighed beside it.
@@ -286,6 +329,14 @@ try {
     });
   }
   printSoak(soaked);
+  const { early, late, total, warmUp } = soaked[0].figures;
+  check(
+    'soak: listeners flat',
+    `${early.listeners} → ${late.listeners}`,
+    late.listeners <= early.listeners,
+  );
+  const per100 = (((late.heap - early.heap) / (total - warmUp)) * 100) / 1024 / 1024;
+  check('soak: heap growth ≤ 1 MiB per 100 answers', `${per100.toFixed(2)} MiB`, per100 <= 1);
 } finally {
   await browser.close();
   for (const server of servers) server.close();
@@ -295,7 +346,8 @@ try {
 
 // Phones: the Android bundle beside the bare app's.
 const { printPhoneBundles } = await import('./bench-phone.mjs');
-printPhoneBundles({ skipBuild: SKIP_BUILD });
+const phone = printPhoneBundles({ skipBuild: SKIP_BUILD, compare: process.env.BENCH_COMPARE_SRC });
+check('Android bytecode ≤ 1.3× the bare app', `${phone.ratio.toFixed(2)}×`, phone.ratio <= 1.3);
 
 // Question engine: which views redraw when a learner chooses and confirms.
 const { printRenderCounts } = await import('./bench-renders.mjs');
@@ -304,3 +356,6 @@ printRenderCounts();
 // Mock exam: what a clock tick redraws, and how long a 120-question paper takes to open.
 const { printExamFigures } = await import('./bench-exam.mjs');
 printExamFigures();
+
+console.log('\ntargets (this run)');
+for (const line of checks) console.log(line);
