@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpGet } from 'node:http';
 import type { AddressInfo, Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -133,6 +133,33 @@ test.describe('the export server', () => {
     } finally {
       writeFileSync(join(root, 'index.html'), files['/index.html']);
       (await scripts()).precompress(root);
+    }
+  });
+});
+
+test.describe('the export’s pages', () => {
+  const page = (title: string) =>
+    `<!doctype html><html><head><title>${title}</title></head></html>`;
+
+  test('each carry the Content-Security-Policy once, however often the step runs', async () => {
+    const { addCsp } = await import('../scripts/web-csp.mjs');
+    const dir = mkdtempSync(join(tmpdir(), 'web-csp-'));
+    try {
+      const pages = ['index.html', 'login.html', join('exam', 'index.html')];
+      mkdirSync(join(dir, 'exam'));
+      for (const name of pages) writeFileSync(join(dir, name), page(name));
+      writeFileSync(join(dir, 'app.js'), '<head>');
+      const env = { EXPO_PUBLIC_API_BASE: 'https://api.example.com' };
+      addCsp(dir, env);
+      addCsp(dir, env);
+      for (const name of pages) {
+        const html = readFileSync(join(dir, name), 'utf8');
+        expect(html.match(/http-equiv="Content-Security-Policy"/g), name).toHaveLength(1);
+        expect(html).toContain("connect-src 'self' https://api.example.com");
+      }
+      expect(readFileSync(join(dir, 'app.js'), 'utf8')).toBe('<head>');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
