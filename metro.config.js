@@ -14,6 +14,12 @@ config.resolver.assetExts.push('wasm');
 // moti pulls framer-motion, whose tslib import resolves to an ESM wrapper with no
 // default export on web; the plain ES build of tslib has the helpers it expects.
 const tslibPath = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.js');
+// Parts of the error reporter's SDK the app never turns on: the browser session replay (with
+// its canvas recorder) and the browser feedback widget, which its browser layer re-exports
+// and the phone bundles would otherwise carry whether reporting is on or off. Nothing calls
+// them unless an option asks for them; on the phones they resolve to empty or inert modules.
+const { PHONE_LEFT_OUT } = require('./scripts/phone-left-out.cjs');
+
 const upstreamResolve = config.resolver.resolveRequest;
 // The router's native tabs reach for the Material Symbols font (976 KB) through the
 // symbols package; the app draws its own icons and never shows a symbol, so the font
@@ -24,6 +30,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: tslibPath };
   }
   if (UNUSED_FONT.test(moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && Object.hasOwn(PHONE_LEFT_OUT, moduleName)) {
+    const standIn = PHONE_LEFT_OUT[moduleName];
+    return standIn ? { type: 'sourceFile', filePath: standIn } : { type: 'empty' };
+  }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

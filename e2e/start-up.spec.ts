@@ -81,6 +81,8 @@ const LATER_CODE = [
   { code: 'the mock exam', words: '交卷' },
   { code: 'the bottom-sheet and gesture libraries', words: 'GestureDetector' },
   { code: 'the confetti player', words: 'dotlottie' },
+  // The kit's own motion plays on the browser's animations; the library comes with the sheets.
+  { code: 'the animation library', words: '[Reanimated]' },
 ];
 const asScript = (words: string) =>
   [...words]

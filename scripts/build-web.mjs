@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './ports.mjs';
+import { precompress } from './precompress.mjs';
 import { addCsp } from './web-csp.mjs';
 import { addHead } from './web-head.mjs';
 
@@ -20,4 +21,6 @@ export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // unnoticed.
   addCsp(outDir, webBuildEnv(apiPort));
   addHead(outDir);
+  // Last: the compressed copies are made of the files as they ship.
+  precompress(outDir);
 }

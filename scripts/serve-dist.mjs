@@ -1,8 +1,11 @@
-// A small static server for the web export: files from the folder, and index.html for
-// every path that is not a file, as the single-page router expects.
+// A small static server for the web export, serving as a production host does: files from
+// the folder, a route's own page at its clean address ("/login" → login.html) and
+// index.html for every other path that is not a file, as the router expects; the brotli or
+// gzip copy made at export when the browser takes it; hashed files cached for good and the
+// pages checked again on every load.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -22,22 +25,77 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+/** The file a path names: the file itself, the route's page, or the app's entry page. */
+export function fileFor(base, pathname) {
+  const path = normalize(join(base, pathname));
+  const isFile = (p) => existsSync(p) && statSync(p).isFile();
+  if (isFile(path)) return path;
+  const trimmed = path.replace(/[\\/]+$/, '');
+  for (const page of [`${trimmed}.html`, join(trimmed, 'index.html')]) {
+    if (page.startsWith(base + sep) && isFile(page)) return page;
+  }
+  return join(base, 'index.html');
+}
+
+// A content hash in the name (entry-3f2a…9c.js, icon.3c78…90.png): the name changes whenever
+// the content does, so the browser may keep the file as long as it likes.
+const HASHED = /[.-][0-9a-f]{16,}(?:@\dx)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file: hashed files for good, the rest asks each time. */
+export function cacheControl(path) {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings a request accepts, by name (a q of 0 refuses one). */
+function accepted(header) {
+  const names = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) names.add(name);
+  }
+  return names;
+}
+
+/**
+ * The copy of `path` to send for this Accept-Encoding: brotli, then gzip, made at export
+ * and no older than the file (a copy left behind by a later edit of the file is passed over).
+ */
+export function encodedCopy(path, acceptEncoding) {
+  const wants = accepted(acceptEncoding);
+  const mtime = statSync(path).mtimeMs;
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!wants.has(encoding) && !wants.has('*')) continue;
+    const copy = path + suffix;
+    if (existsSync(copy) && statSync(copy).mtimeMs >= mtime) return { encoding, file: copy };
+  }
+  return { encoding: null, file: path };
+}
+
 /** Starts serving `root` on 127.0.0.1:`port`; resolves to the server once it listens. */
 export function serveDist(root, port) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    let path = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(base)) {
+    const pathname = decodeURIComponent(url.pathname);
+    if (!normalize(join(base, pathname)).startsWith(base)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
+    const path = fileFor(base, pathname);
+    const { encoding, file } = encodedCopy(path, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(path),
+      'Content-Length': statSync(file).size,
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    createReadStream(path).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

@@ -1,8 +1,8 @@
-// Adds the Content-Security-Policy of the web build to an exported index.html: scripts
+// Adds the Content-Security-Policy of the web build to every exported page: scripts
 // only from the site itself (and the animation renderer's WebAssembly), connections only
 // to the three configured origins, pictures and sound from the site and https.
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,19 +46,29 @@ export function contentSecurityPolicy(env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Writes the policy into `outDir`/index.html as the first element of its head. */
+/** The exported pages: every .html file under `dir`. */
+function pagesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return pagesUnder(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+/** Writes the policy into every page of `outDir` as the first element of its head. */
 export function addCsp(outDir, env) {
-  const file = join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  if (html.includes('http-equiv="Content-Security-Policy"')) return;
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-  const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
-  if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
-  writeFileSync(file, withMeta);
+  for (const file of pagesUnder(outDir)) {
+    const html = readFileSync(file, 'utf8');
+    if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+    if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
+    writeFileSync(file, withMeta);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2] ?? 'dist';
   addCsp(outDir, process.env);
-  console.log(`[csp] policy written into ${outDir}/index.html`);
+  console.log(`[csp] policy written into the pages of ${outDir}`);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 
 import { sectionLabel } from '@/plan/labels';
 import { Appear } from '@/ui/appear';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
 
 import { appearStart } from './appear-motion';
 import { EASE_OUT_CUBIC, MotionView } from './motion';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, View, type PressableProps } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 
 import { Appear } from './appear';
 import { CONTINUOUS_CURVE } from './curve';

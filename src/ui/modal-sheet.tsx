@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_PANEL } from './app-column';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
 
 import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';

@@ -6,7 +6,7 @@ import {
   withDelay,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from './animated-value';
 
 import { EASE_IN_OUT_QUAD } from './motion';
 

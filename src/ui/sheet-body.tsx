@@ -24,6 +24,9 @@ import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus
 import { SVG_COLOR, UI_COLOR } from './palette';
 import { Text } from './text';
 
+// The browser's sheet host draws this once the body is in (core/shell/sheet-host.web).
+export { SheetHostLayer } from './sheet-host-layer';
+
 /** What an owner does with a sheet: open it, and close it when it is done. */
 export type SheetHandle = { present: () => void; dismiss: () => void };
 

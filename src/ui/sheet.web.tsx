@@ -10,7 +10,30 @@ export type { SheetHandle, SheetProps } from './sheet-body';
 // draws: the browser build fetches it once the first screen that has a sheet has drawn and
 // the page is idle, so it neither holds that screen back nor keeps the learner waiting on
 // a tap. A present before then fetches it at once.
-const body = lazyModule(() => import('./sheet-body'));
+const bodyWaiters = new Set<(module: typeof import('./sheet-body')) => void>();
+const body = lazyModule(() =>
+  import('./sheet-body').then((module) => {
+    for (const waiter of bodyWaiters) waiter(module);
+    bodyWaiters.clear();
+    return module;
+  }),
+);
+
+/**
+ * Calls `arrived` with the sheet body once it is in (at once when it already is), without
+ * fetching it; returns the way to call it off.
+ */
+export function whenSheetBodyArrives(
+  arrived: (module: typeof import('./sheet-body')) => void,
+): () => void {
+  const module = body.peek();
+  if (module) {
+    arrived(module);
+    return () => {};
+  }
+  bodyWaiters.add(arrived);
+  return () => bodyWaiters.delete(arrived);
+}
 
 /** Said when a sheet is asked for and its code cannot be fetched. */
 export const SHEET_FETCH_FAILED = '网络异常，请检查连接后重试';

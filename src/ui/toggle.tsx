@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 
 import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { create } from 'zustand';
 
-const useShown = create<{ label: string }>(() => ({ label: '获取验证码' }));
+const useShown = create<{ label: string }>(() => ({ label: '我已阅读并同意' }));
 
 export default function BareScreen() {
   const insets = useSafeAreaInsets();

@@ -1,10 +1,5 @@
 import { useEffect } from 'react';
-import {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  ReduceMotion,
-} from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming, ReduceMotion } from '@/ui/animated-value';
 
 import { BrandMark } from '@/ui/brand-mark';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';

@@ -6,7 +6,7 @@ import {
   withDelay,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/ui/animated-value';
 
 import { Appear } from '@/ui/appear';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 
 import { ActionFooter } from '@/ui/footers';
 import { Icon, type IconName } from '@/ui/icon';

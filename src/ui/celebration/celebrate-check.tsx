@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 
 import { Icon } from '../icon';
-import { EASE_OUT_CUBIC } from '../motion';
+import { EASE_OUT_CUBIC, MotionView } from '../motion';
 import { SVG_COLOR, UI_COLOR } from '../palette';
 import { RadiantBurst } from './radiant-burst';
 
@@ -33,8 +33,9 @@ function CheckBadge({ reduced }: { reduced: boolean }) {
     transform: [{ scale: 0.6 + 0.4 * progress.value }],
   }));
   return (
-    <Animated.View
+    <MotionView
       testID="celebrate-check-badge"
+      motion={pop}
       style={[
         {
           width: BADGE,
@@ -44,10 +45,9 @@ function CheckBadge({ reduced }: { reduced: boolean }) {
           alignItems: 'center',
           justifyContent: 'center',
         },
-        pop,
       ]}
     >
       <Icon name="check" size={GLYPH} color={SVG_COLOR.surface} strokeWidth={GLYPH_STROKE} />
-    </Animated.View>
+    </MotionView>
   );
 }

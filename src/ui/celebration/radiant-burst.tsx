@@ -1,14 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, {
+import {
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '../animated-value';
 
-import { EASE_OUT_QUAD } from '../motion';
+import { EASE_OUT_QUAD, MotionView } from '../motion';
 import { BURST_DOTS, burstOffsets, defaultBurstRadius } from './burst-geometry';
 
 // The disc swells behind the badge a beat after it appears, and the dots follow a beat
@@ -85,13 +85,13 @@ function BurstDisc({ color, size }: { color: string; size: number }) {
     transform: [{ scale: 0.9 + 1.5 * progress.value }],
   }));
   return (
-    <Animated.View
+    <MotionView
       testID="radiant-burst-disc"
       pointerEvents="none"
+      motion={style}
       style={[
         { position: 'absolute', width: size, height: size, borderRadius: size / 2 },
         { backgroundColor: color },
-        style,
       ]}
     />
   );
@@ -135,9 +135,10 @@ function BurstDot({
     ],
   }));
   return (
-    <Animated.View
+    <MotionView
       testID="radiant-burst-dot"
       pointerEvents="none"
+      motion={style}
       style={[
         {
           position: 'absolute',
@@ -148,7 +149,6 @@ function BurstDot({
           borderRadius: DOT_SIZE / 2,
           backgroundColor: color,
         },
-        style,
       ]}
     />
   );

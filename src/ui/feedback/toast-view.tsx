@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 import { useEffect } from 'react';
 
 import { mergeClasses } from '../cn';
