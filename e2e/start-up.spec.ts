@@ -80,7 +80,7 @@ const LATER_CODE = [
   { code: 'the question engine', words: '答案解析' },
   { code: 'the mock exam', words: '交卷' },
   { code: 'the bottom-sheet and gesture libraries', words: 'GestureDetector' },
-  { code: 'the confetti player', words: 'dotlottie' },
+  { code: 'the confetti player', words: 'bodymovin' },
 ];
 const asScript = (words: string) =>
   [...words]

@@ -1,5 +1,5 @@
 // Adds the Content-Security-Policy of the web build to an exported index.html: scripts
-// only from the site itself (and the animation renderer's WebAssembly), connections only
+// only from the site itself, never evaluated from strings, connections only
 // to the three configured origins, pictures and sound from the site and https.
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -28,9 +28,8 @@ export function contentSecurityPolicy(env) {
     env.EXPO_PUBLIC_LOCAL_STAND_IN === '1' ? origins.filter((o) => o.startsWith('http:')) : [];
   const directives = [
     ['default-src', "'self'"],
-    // The animation renderer's WebAssembly glue builds its bindings with new Function, so it
-    // needs eval as well as WebAssembly compilation; scripts still load from the site only.
-    ['script-src', "'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // No eval of any kind and no WebAssembly: an injected string can never become code.
+    ['script-src', "'self'"],
     // react-native-web writes its styles into <style> elements as screens draw.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['connect-src', "'self'", ...origins],
