@@ -22,22 +22,37 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+/** The decoded path of a request, or null when its address cannot be read. */
+export function requestPath(target) {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+function refuse(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${text}\n`);
+}
+
 /** Starts serving `root` on 127.0.0.1:`port`; resolves to the server once it listens. */
 export function serveDist(root, port) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
+    const pathname = requestPath(req.url);
+    // A malformed address (a broken %-escape) is the client's fault, not a reason to stop.
+    if (pathname === null) return refuse(res, 400, 'Bad Request: malformed address');
+    let path = normalize(join(base, pathname));
+    if (!path.startsWith(base)) return refuse(res, 403, 'Forbidden');
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(path).pipe(res);
+    // A file that goes away while it is read ends this answer only.
+    createReadStream(path)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
