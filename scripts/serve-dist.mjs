@@ -1,9 +1,13 @@
 // A small static server for the web export: files from the folder, and index.html for
-// every path that is not a file, as the single-page router expects.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// every path that is not a file, as the single-page router expects. It sends the headers a
+// production host should send (see `securityHeaders`), so the demo, the bench and the
+// browser tests run behind them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { headerPolicy } from './web-csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +26,20 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+/**
+ * The headers every answer carries. A page also gets its Content-Security-Policy as a
+ * header, read from the page itself so the two cannot differ, with the ban on framing that
+ * only a header can carry.
+ */
+export function securityHeaders(file) {
+  const headers = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+  if (file === null || extname(file) !== '.html') return headers;
+  return { ...headers, 'Content-Security-Policy': headerPolicy(readFileSync(file, 'utf8')) };
+}
+
 /** The decoded path of a request, or null when its address cannot be read. */
 export function requestPath(target) {
   try {
@@ -32,7 +50,9 @@ export function requestPath(target) {
 }
 
 function refuse(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${text}\n`);
+  res
+    .writeHead(status, { ...securityHeaders(null), 'Content-Type': 'text/plain; charset=utf-8' })
+    .end(`${text}\n`);
 }
 
 /** Starts serving `root` on 127.0.0.1:`port`; resolves to the server once it listens. */
@@ -46,6 +66,7 @@ export function serveDist(root, port) {
     if (!path.startsWith(base)) return refuse(res, 403, 'Forbidden');
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
     res.writeHead(200, {
+      ...securityHeaders(path),
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

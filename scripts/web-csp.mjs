@@ -1,8 +1,10 @@
-// Adds the Content-Security-Policy of the web build to an exported index.html: scripts
+// Adds the Content-Security-Policy of the web build to every exported HTML page: scripts
 // only from the site itself, never evaluated from strings, connections only
 // to the three configured origins, pictures and sound from the site and https.
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
-import { readFileSync, writeFileSync } from 'node:fs';
+// A host sends the same policy as a header, with what only a header can say (see
+// `headerPolicy`).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,19 +47,45 @@ export function contentSecurityPolicy(env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Writes the policy into `outDir`/index.html as the first element of its head. */
+const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+
+/** The policy written into a page, or null for a page without one. */
+export function pagePolicy(html) {
+  return META.exec(html)?.[1] ?? null;
+}
+
+/**
+ * The policy a host sends as a header with `html`: the page's own, and a ban on framing,
+ * which a <meta> policy cannot carry (browsers ignore frame-ancestors there).
+ */
+export function headerPolicy(html) {
+  const policy = pagePolicy(html);
+  return policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
+/** Every HTML file under `dir`. */
+function htmlFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** Writes the policy into every page under `outDir` as the first element of its head. */
 export function addCsp(outDir, env) {
-  const file = join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  if (html.includes('http-equiv="Content-Security-Policy"')) return;
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-  const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
-  if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
-  writeFileSync(file, withMeta);
+  const files = htmlFiles(outDir);
+  if (files.length === 0) throw new Error(`[csp] no HTML page in ${outDir}`);
+  for (const file of files) {
+    const html = readFileSync(file, 'utf8');
+    if (pagePolicy(html) !== null) continue;
+    const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+    if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
+    writeFileSync(file, withMeta);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2] ?? 'dist';
   addCsp(outDir, process.env);
-  console.log(`[csp] policy written into ${outDir}/index.html`);
+  console.log(`[csp] policy written into the pages of ${outDir}`);
 }
