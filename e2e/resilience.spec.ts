@@ -187,8 +187,24 @@ test('the page ships its policy: scripts from the site, connections to its origi
         .querySelector('meta[http-equiv="Content-Security-Policy"]')
         ?.getAttribute('content') ?? '',
   );
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval';");
+  expect(policy).toContain("script-src 'self';");
   expect(policy).toContain(`connect-src 'self' ${API};`);
+  // Nor does any text become code: a script of the site's own that tries is refused.
+  await page.route('**/eval-probe.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `try { window.__probe = String(new Function('return "ran"')()); }
+        catch (error) { window.__probe = error.name; }`,
+    }),
+  );
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.src = '/eval-probe.js';
+    document.head.appendChild(script);
+  });
+  const evaluated = () => page.evaluate(() => (window as unknown as { __probe?: string }).__probe);
+  await expect.poll(evaluated).toBeDefined();
+  expect(await evaluated()).toBe('EvalError');
   // A script from anywhere else is refused.
   const ran = await page.evaluate(
     () =>
@@ -202,10 +218,11 @@ test('the page ships its policy: scripts from the site, connections to its origi
       }),
   );
   expect(ran).toBe('script-src-elem');
-  // The one refusal this test asked for is not a fault of the app.
+  // The one refusal this test asked for is not a fault of the app; it is reported once by
+  // each copy of the policy, the page's own and the server's header.
   await expect
     .poll(() => policyViolations.filter((t) => t.includes('cdn.example.com')))
-    .toHaveLength(1);
+    .toHaveLength(2);
   policyViolations.length = 0;
 });
 

@@ -69,3 +69,23 @@ test('the login route opens the login screen for a guest', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 });
+
+test.describe('an address no route draws', () => {
+  for (const path of ['/no-such-page', '/exam/a-17/extra', '/_sitemap']) {
+    test(`${path} shows the app's own not-found page, which leads to the today tab`, async ({
+      page,
+    }) => {
+      await resetServer();
+      await signedInStart(page, '13800139521');
+      await page.goto(path);
+      await expect(page.getByText('这个页面不存在')).toBeVisible();
+      await expect(page.getByText('地址可能有误，或者页面已经不在了。')).toBeVisible();
+      // Nothing of the router's own page: no English, no list of the app's routes.
+      await expect(page.getByText(/Unmatched|Sitemap|not be found/i)).toHaveCount(0);
+      await expect(page.locator('a[href*="_sitemap"], a[href*="dev-"]')).toHaveCount(0);
+      await page.getByRole('button', { name: '回到今天' }).click();
+      await expect(page).toHaveURL(/\/today$/);
+      await expect(page.getByRole('tab', { name: /今天/ })).toBeVisible();
+    });
+  }
+});

@@ -80,7 +80,7 @@ const LATER_CODE = [
   { code: 'the question engine', words: '答案解析' },
   { code: 'the mock exam', words: '交卷' },
   { code: 'the bottom-sheet and gesture libraries', words: 'GestureDetector' },
-  { code: 'the confetti player', words: 'dotlottie' },
+  { code: 'the confetti player', words: 'bodymovin' },
   // The kit's own motion plays on the browser's animations; the library comes with the sheets.
   { code: 'the animation library', words: '[Reanimated]' },
 ];

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 
+import { tieChild } from './tied-children.mjs';
+
 /**
  * The secret of the stand-in server's "/__dev/" controls for this run, made once and kept
  * in this process's environment, so the browser tests and benches this process starts
@@ -46,6 +48,8 @@ export async function startDevApi(port, { quiet = true, smsCode, webOrigin } = {
     },
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  // Ended with this process, however it ends, so it never outlives the runner on its port.
+  const tie = tieChild(child, 'the stand-in server');
   const deadline = Date.now() + 20_000;
   for (;;) {
     try {
@@ -63,7 +67,10 @@ export async function startDevApi(port, { quiet = true, smsCode, webOrigin } = {
   }
   return {
     child,
+    /** Resolves, with a line saying how, when the server ends before `stop`. */
+    lost: tie.lost,
     stop: async () => {
+      tie.release();
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },

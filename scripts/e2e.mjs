@@ -7,6 +7,7 @@ import { buildWeb } from './build-web.mjs';
 import { E2E_API_PORT, E2E_WEB_PORT } from './ports.mjs';
 import { serveDist } from './serve-dist.mjs';
 import { startDevApi } from './devapi-process.mjs';
+import { tieChild } from './tied-children.mjs';
 
 const OUT = 'dist-e2e';
 
@@ -21,7 +22,14 @@ try {
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
+  const tests = tieChild(run, 'the browser tests');
+  // Tests against a stand-in server that has gone would only fail one by one: stop them.
+  void api.lost.then((why) => {
+    console.error(`[e2e] ${why}; stopping the browser tests`);
+    process.exit(1);
+  });
   status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
+  tests.release();
 } finally {
   web.close();
   await api.stop();

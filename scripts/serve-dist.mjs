@@ -2,11 +2,14 @@
 // the folder, a route's own page at its clean address ("/login" → login.html) and
 // index.html for every other path that is not a file, as the router expects; the brotli or
 // gzip copy made at export when the browser takes it; hashed files cached for good and the
-// pages checked again on every load.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// pages checked again on every load; and the headers a production host should send (see
+// `securityHeaders`), so the demo, the bench and the browser tests run behind them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { headerPolicy } from './web-csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -75,27 +78,63 @@ export function encodedCopy(path, acceptEncoding) {
   return { encoding: null, file: path };
 }
 
+/**
+ * The headers every answer carries. A page also gets its Content-Security-Policy as a
+ * header, read from the page itself so the two cannot differ, with the ban on framing that
+ * only a header can carry.
+ */
+export function securityHeaders(file) {
+  const headers = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+  if (file === null || extname(file) !== '.html') return headers;
+  return { ...headers, 'Content-Security-Policy': headerPolicy(readFileSync(file, 'utf8')) };
+}
+
+/** The decoded path of a request, or null when its address cannot be read. */
+export function requestPath(target) {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+function refuse(res, status, text) {
+  res
+    .writeHead(status, { ...securityHeaders(null), 'Content-Type': 'text/plain; charset=utf-8' })
+    .end(`${text}\n`);
+}
+
 /** Starts serving `root` on 127.0.0.1:`port`; resolves to the server once it listens. */
 export function serveDist(root, port) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = decodeURIComponent(url.pathname);
-    if (!normalize(join(base, pathname)).startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
+    const pathname = requestPath(req.url);
+    // A malformed address (a broken %-escape) is the client's fault, not a reason to stop.
+    if (pathname === null) return refuse(res, 400, 'Bad Request: malformed address');
+    const target = normalize(join(base, pathname));
+    // Inside the folder itself, not a sibling whose name merely starts the same.
+    if (target !== base && !target.startsWith(base + sep)) return refuse(res, 403, 'Forbidden');
     const path = fileFor(base, pathname);
     const { encoding, file } = encodedCopy(path, req.headers['accept-encoding']);
     res.writeHead(200, {
+      ...securityHeaders(path),
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(path),
       'Content-Length': statSync(file).size,
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    // A file that goes away while it is read ends this answer only.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

@@ -77,6 +77,11 @@ const devapiTests = existsSync('devapi')
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => `devapi/${f}`)
   : [];
+// The local servers' and runners' own tests (scripts/*.test.mjs) run in the same step.
+const scriptTests = readdirSync('scripts')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => `scripts/${f}`);
+devapiTests.push(...scriptTests);
 if (devapiTests.length > 0) {
   run('devapi', process.execPath, [
     '--import',

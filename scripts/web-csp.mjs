@@ -1,7 +1,9 @@
-// Adds the Content-Security-Policy of the web build to every exported page: scripts
-// only from the site itself (and the animation renderer's WebAssembly), connections only
+// Adds the Content-Security-Policy of the web build to every exported HTML page: scripts
+// only from the site itself, never evaluated from strings, connections only
 // to the three configured origins, pictures and sound from the site and https.
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
+// A host sends the same policy as a header, with what only a header can say (see
+// `headerPolicy`).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,9 +30,8 @@ export function contentSecurityPolicy(env) {
     env.EXPO_PUBLIC_LOCAL_STAND_IN === '1' ? origins.filter((o) => o.startsWith('http:')) : [];
   const directives = [
     ['default-src', "'self'"],
-    // The animation renderer's WebAssembly glue builds its bindings with new Function, so it
-    // needs eval as well as WebAssembly compilation; scripts still load from the site only.
-    ['script-src', "'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // No eval of any kind and no WebAssembly: an injected string can never become code.
+    ['script-src', "'self'"],
     // react-native-web writes its styles into <style> elements as screens draw.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['connect-src', "'self'", ...origins],
@@ -46,21 +47,37 @@ export function contentSecurityPolicy(env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** The exported pages: every .html file under `dir`. */
-function pagesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return pagesUnder(path);
-    return entry.name.endsWith('.html') ? [path] : [];
-  });
+const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+
+/** The policy written into a page, or null for a page without one. */
+export function pagePolicy(html) {
+  return META.exec(html)?.[1] ?? null;
 }
 
-/** Writes the policy into every page of `outDir` as the first element of its head. */
+/**
+ * The policy a host sends as a header with `html`: the page's own, and a ban on framing,
+ * which a <meta> policy cannot carry (browsers ignore frame-ancestors there).
+ */
+export function headerPolicy(html) {
+  const policy = pagePolicy(html);
+  return policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
+/** Every HTML file under `dir`. */
+function htmlFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** Writes the policy into every page under `outDir` as the first element of its head. */
 export function addCsp(outDir, env) {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-  for (const file of pagesUnder(outDir)) {
+  const files = htmlFiles(outDir);
+  if (files.length === 0) throw new Error(`[csp] no HTML page in ${outDir}`);
+  for (const file of files) {
     const html = readFileSync(file, 'utf8');
-    if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    if (pagePolicy(html) !== null) continue;
     const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
     if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
     writeFileSync(file, withMeta);

@@ -22,10 +22,10 @@ console.log(`  Sign in with any mainland mobile number, e.g. 13800138000, and SM
 console.log('  Ctrl-C stops the app and the stand-in server.');
 console.log('');
 
-async function stop() {
+// Ctrl-C, a crash of this process or the stand-in server's end stops both (the server is
+// tied to this process, see tied-children.mjs).
+void api.lost.then((why) => {
+  console.error(`[web-demo] ${why}; stopping the app too`);
   web.close();
-  await api.stop();
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+  process.exit(1);
+});

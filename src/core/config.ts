@@ -2,7 +2,8 @@
 // one must be read by its full literal name; nothing else in the app names an origin,
 // a DSN or a secret.
 
-import { originProblem } from './origin-policy';
+import { ConfigError } from './config-error';
+import { originFault, originProblem } from './origin-policy';
 
 /**
  * True for a development build, or a build made for the local stand-in server
@@ -22,8 +23,8 @@ function origin(name: string, value: string | undefined): string {
   }
   // Refused at start, naming the setting: a release that spoke http, or to a private
   // address, would send tokens where nobody should read them.
-  const problem = originProblem(name, trimmed, ALLOW_LOCAL_ORIGINS);
-  if (problem) throw new Error(problem);
+  const fault = originFault(trimmed, ALLOW_LOCAL_ORIGINS);
+  if (fault) throw new ConfigError(name, fault, originProblem(name, trimmed, ALLOW_LOCAL_ORIGINS)!);
   return trimmed;
 }
 

@@ -121,10 +121,16 @@ describe('appleLogin', () => {
 
 describe('summarizeErrorForLog', () => {
   it.each([
+    // The gateway's description is free text: of its error only the code and the status.
     [
-      new CbAuthError('bad', 'nope', 400),
-      { name: 'CbAuthError', message: 'nope', code: 'bad', httpStatus: 400 },
+      new CbAuthError('bad', '手机号 13800001234 验证码 482913 无效', 400),
+      { name: 'CbAuthError', code: 'bad', httpStatus: 400 },
     ],
+    [
+      new CbAuthError('13800001234 482913', 'HTTP 400', 400),
+      { name: 'CbAuthError', code: '(not a code)', httpStatus: 400 },
+    ],
+    [new Error('Network request failed'), { name: 'Error', message: 'Network request failed' }],
     [
       { status: 500, code: 7, message: 'm' },
       { status: 500, message: 'm' },

@@ -1,7 +1,7 @@
 import { apiPost } from '../api/client';
 import { requestAppleCredential } from '../platform/apple-auth';
 import { useSession } from '../session/store';
-import { summarizeJwtForDebug } from './jwt-debug';
+import { codeForLog, summarizeJwtForDebug } from './jwt-debug';
 
 export class AppleLoginCanceledError extends Error {
   override readonly name = 'AppleLoginCanceledError';
@@ -30,14 +30,21 @@ export type ErrorLogSummary =
   | { name?: string; message?: string; code?: string; httpStatus?: number; status?: number }
   | { value: string };
 
-/** What may be logged of a failure: its name, message, code and statuses, never a token. */
+/**
+ * What may be logged of a failure: its name, message, code and statuses, never a token. A
+ * gateway error's message is the gateway's own free text, so of it only the code and the
+ * status are kept.
+ */
 export function summarizeErrorForLog(error: unknown): ErrorLogSummary {
   if (typeof error !== 'object' || error === null) return { value: String(error) };
   const source = error as Record<string, unknown>;
   const summary: Record<string, string | number> = {};
-  for (const key of ['name', 'message', 'code'] as const) {
+  const fromGateway = source.name === 'CbAuthError';
+  for (const key of ['name', 'message'] as const) {
+    if (key === 'message' && fromGateway) continue;
     if (typeof source[key] === 'string') summary[key] = source[key] as string;
   }
+  if (typeof source.code === 'string') summary.code = codeForLog(source.code) as string;
   for (const key of ['httpStatus', 'status'] as const) {
     if (typeof source[key] === 'number') summary[key] = source[key] as number;
   }

@@ -5,6 +5,7 @@ import {
   refreshTokens,
   sendSmsCode,
   signupWithVerificationToken,
+  verifyCode,
 } from './gateway';
 
 const mockUuid = jest.fn();
@@ -97,6 +98,49 @@ describe('gateway failures', () => {
       expect(JSON.stringify(record)).not.toContain('13800000000');
     },
   );
+
+  // A reply's free text may echo what was sent: the log keeps codes and the status only.
+  it.each([
+    [
+      'a description carrying the phone number and the code',
+      {
+        error: 'invalid_code',
+        error_code: 4,
+        error_description: '13800001234 的验证码 482913 错误',
+      },
+      { error: 'invalid_code', errorCode: 4 },
+    ],
+    [
+      'an error field written as a sentence',
+      { error: 'code 482913 for 13800001234 is wrong', error_code: '13800001234' },
+      { error: '(not a code)', errorCode: '(not a code)' },
+    ],
+    [
+      'numbers as long as a phone number or an SMS code',
+      { error: 'E482913', error_code: 13800001234 },
+      { error: '(not a code)', errorCode: '(not a code)' },
+    ],
+    [
+      'an error field that is no text',
+      { error: { phone: '13800001234' }, error_description: ['482913'] },
+      { error: '(not a code)' },
+    ],
+  ])('%s: the log line holds neither, the error keeps the message', async (_label, body, codes) => {
+    fetchMock.mockResolvedValue(reply(400, body));
+    const error = await verifyCode('vid-1', '482913').catch((e) => e);
+    expect(error).toMatchObject({ name: 'CbAuthError', httpStatus: 400 });
+    expect(warn).toHaveBeenCalledTimes(1);
+    const [line, record] = warn.mock.calls[0];
+    expect(line).toBe('[cloudbase.auth] request failed');
+    expect(record).toEqual({
+      path: '/auth/v1/verification/verify',
+      status: 400,
+      ...codes,
+      requestBody: expect.anything(),
+    });
+    const logged = JSON.stringify(warn.mock.calls);
+    for (const secret of ['13800001234', '482913', 'vid-1']) expect(logged).not.toContain(secret);
+  });
 
   it('no network gives network_error with status 0 and logs nothing', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));

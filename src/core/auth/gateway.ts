@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { timedFetch } from '../api/timed-fetch';
 import { TCB_AUTH_BASE } from '../config';
 import { getItem, setItem } from '../platform/secure-store';
-import { summarizeAuthRequestBody } from './jwt-debug';
+import { codeForLog, summarizeAuthRequestBody } from './jwt-debug';
 
 /** The error of every gateway operation; `httpStatus` is 0 when no reply came. */
 export class CbAuthError extends Error {
@@ -96,12 +96,13 @@ export async function authFetch<T = Json>(
 
   if (response.status >= 200 && response.status < 300) return reply as T;
 
+  // The codes and the status only: the gateway's description is free text, and may echo
+  // what was sent (a phone number, a code).
   console.warn('[cloudbase.auth] request failed', {
     path,
     status: response.status,
-    error: reply.error,
-    errorCode: reply.error_code,
-    errorDescription: reply.error_description,
+    error: codeForLog(reply.error),
+    errorCode: codeForLog(reply.error_code),
     requestBody: summarizeAuthRequestBody(body),
   });
   const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -131,3 +131,24 @@ export function summarizeAuthRequestBody(body: unknown): AuthRequestSummary | un
       : describeAbsent(body.provider_token);
   return summary as AuthRequestSummary;
 }
+
+// An error code as services write them: a short run of letters, digits and separators, with
+// no more than three digits in a row, and a number of at most four digits. Anything else may
+// be written from what was sent: a phone number has eleven digits, an SMS code four to six.
+const CODE_LIKE = /^[A-Za-z0-9_.:-]{1,64}$/;
+const DIGIT_RUN = /\d{4}/;
+const MAX_NUMBER_CODE = 9999;
+
+/**
+ * What may be logged of a field that should hold an error code: the code, a small number
+ * as it is, a stand-in for any other value, and nothing when the field is absent.
+ */
+export function codeForLog(value: unknown): string | number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_NUMBER_CODE) {
+    return value;
+  }
+  return typeof value === 'string' && CODE_LIKE.test(value) && !DIGIT_RUN.test(value)
+    ? value
+    : '(not a code)';
+}

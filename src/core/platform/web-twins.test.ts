@@ -4,8 +4,10 @@
 import * as appleWeb from './apple-auth.web';
 import * as audioWeb from './audio-session.web';
 import * as hapticsWeb from './haptics.web';
+import * as inAppBrowserWeb from './in-app-browser.web';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
+import * as openerWeb from './opener.web';
 
 describe('browser twins', () => {
   it.each([
@@ -54,5 +56,23 @@ describe('browser twins', () => {
     await expect(appleWeb.requestAppleCredential()).rejects.toMatchObject({
       code: 'ERR_REQUEST_CANCELED',
     });
+  });
+
+  // A page opened with a way back to this tab could send the app's tab anywhere.
+  it.each([
+    ['an in-app page', (url: string) => inAppBrowserWeb.openInAppBrowser(url)],
+    ['an outside address', (url: string) => openerWeb.openUrl(url)],
+  ])('opens %s in a new tab that has no opener and is sent no referrer', async (_name, open) => {
+    const windowOpen = jest.fn(() => null);
+    const saved = globalThis.open;
+    globalThis.open = windowOpen;
+    try {
+      await open('https://legal.example.cn/terms.html');
+    } finally {
+      globalThis.open = saved;
+    }
+    expect(windowOpen.mock.calls).toEqual([
+      ['https://legal.example.cn/terms.html', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
+import { ConfigError } from '../config-error';
 import { RouteErrorBoundary } from './route-error-boundary';
 
 jest.mock('../sentry', () => ({
@@ -11,12 +12,14 @@ jest.mock('../sentry', () => ({
 const { Sentry } = jest.requireMock('../sentry');
 
 let broken: boolean;
+let fault: Error = new Error('bad record');
 function Faulty() {
-  if (broken) throw new Error('bad record');
+  if (broken) throw fault;
   return <Text>画好了</Text>;
 }
 
 beforeEach(() => {
+  fault = new Error('bad record');
   jest.spyOn(console, 'error').mockImplementation(() => {});
   Sentry.captureException.mockClear();
 });
@@ -59,4 +62,22 @@ describe('RouteErrorBoundary', () => {
     expect(await screen.findByText('出了点问题')).toBeTruthy();
     expect(screen.queryByText('画好了')).toBeNull();
   });
+
+  it.each([
+    ['shape', 'EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_API_BASE：只能写协议、主机和可选的端口'],
+    ['scheme', 'EXPO_PUBLIC_TCB_AUTH_BASE', 'EXPO_PUBLIC_TCB_AUTH_BASE：必须使用 https'],
+    ['local', 'EXPO_PUBLIC_LEGAL_BASE', 'EXPO_PUBLIC_LEGAL_BASE：不能指向本机或内网地址'],
+  ] as const)(
+    'names a refused build setting (%s) on the screen, with no retry',
+    async (kind, setting, shown) => {
+      broken = true;
+      fault = new ConfigError(setting, kind, `[config] ${setting} refused`);
+      renderRouter(routes(), { initialUrl: '/faulty' });
+      expect(await screen.findByText('这个版本的设置有误')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('出了点问题')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(Sentry.captureException.mock.calls[0][0]).toBe(fault);
+    },
+  );
 });

@@ -15,6 +15,7 @@ const KEYS = [
   './(tabs)/me.tsx',
   './(tabs)/practice.tsx',
   './(tabs)/today.tsx',
+  './+not-found.tsx',
   './_layout.tsx',
   './about.tsx',
   './dev-feedback.tsx',
@@ -38,8 +39,9 @@ describe('firstScreenKeys', () => {
     ['/exam', ['./exam/index.tsx']],
     ['/exam/a-17', ['./exam/[attempt].tsx']],
     ['/quiz', ['./quiz.tsx']],
-    ['/no-such-page', []],
-    ['/exam/a-17/extra', []],
+    ['/no-such-page', ['./+not-found.tsx']],
+    ['/exam/a-17/extra', ['./+not-found.tsx']],
+    ['/_sitemap', ['./+not-found.tsx']],
   ])('a cold start on %s loads the layouts, then %j', (path, routes) => {
     expect(firstScreenKeys(KEYS, path)).toEqual([...LAYOUTS, ...routes]);
   });

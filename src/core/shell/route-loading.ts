@@ -84,6 +84,9 @@ export function firstScreenKeys(keys: readonly string[], pathname: string): stri
   const routes = [normalized, ...(FOLLOW_ON[normalized] ?? [])]
     .map((path) => routeKeyFor(keys, path))
     .filter((key): key is string => key !== undefined);
+  // An address no route draws shows the not-found screen.
+  const notFound = keys.find((key) => /^\.\/\+not-found\.[jt]sx?$/.test(key));
+  if (routes.length === 0 && notFound) routes.push(notFound);
   return [...new Set([...layouts, ...routes])];
 }
 

@@ -2,22 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ConfettiPlayer } from './confetti-player.web';
 
-// The canvas player is its own chunk; here a stand-in that shows it was drawn, or, while
+// The SVG player is its own chunk; here a stand-in that shows it was drawn, or, while
 // `mockFetchFails` holds, a chunk that cannot be fetched.
 let mockFetchFails = false;
 const mockLoads = jest.fn();
-jest.mock('./confetti-canvas', () => {
+jest.mock('./confetti-svg', () => {
   mockLoads();
-  if (mockFetchFails) throw new Error('Loading module /confetti-canvas.js failed.');
+  if (mockFetchFails) throw new Error('Loading module /confetti-svg.js failed.');
   const { Text: HostText } = jest.requireActual('react-native');
-  return { ConfettiCanvas: () => <HostText>confetti</HostText> };
+  return { ConfettiSvg: () => <HostText>confetti</HostText> };
 });
 
 const settle = () => act(async () => {});
 
 describe('ConfettiPlayer on the web', () => {
   // One run's story, in order: the player's module is fetched once per run at most.
-  it('fetches its canvas player with the first confetti; a failed fetch cannot play and the next tries again', async () => {
+  it('fetches its SVG player with the first confetti; a failed fetch cannot play and the next tries again', async () => {
     mockFetchFails = true;
     const onFail = jest.fn();
     const failed = render(<ConfettiPlayer onEnd={jest.fn()} onFail={onFail} />);

@@ -3,22 +3,22 @@ import { useEffect } from 'react';
 import { lazyModule, useLazyModule } from '../lazy-module';
 import type { ConfettiPlayerProps } from './confetti-player';
 
-// The canvas player and its WebAssembly renderer are the heaviest code of the app, and no
-// first screen shows them: they load with the first confetti, once for the whole run.
-const canvas = lazyModule(() => import('./confetti-canvas'));
+// The SVG player and its renderer are code no first screen shows: they load with the first
+// confetti, once for the whole run.
+const svg = lazyModule(() => import('./confetti-svg'));
 
 /**
  * Plays the confetti once, scaled to cover its parent and centred, as soon as its player
  * is in. A player that cannot be fetched counts as one that cannot play.
  */
 export function ConfettiPlayer(props: ConfettiPlayerProps) {
-  const { module, error } = useLazyModule(canvas);
+  const { module, error } = useLazyModule(svg);
   const { onFail } = props;
 
   useEffect(() => {
     if (error !== undefined) onFail();
   }, [error, onFail]);
 
-  const Player = module?.ConfettiCanvas;
+  const Player = module?.ConfettiSvg;
   return Player ? <Player {...props} /> : null;
 }
