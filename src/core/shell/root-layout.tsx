@@ -24,6 +24,8 @@ import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 import { GestureRoot, SheetHost } from './sheet-host';
 import { LaunchPrefetch, SplashGate } from './start-up';
+import { StorageFullNotice } from './storage-full-notice';
+import { followOtherTabs } from './tab-follow';
 
 holdSplash();
 initSentry();
@@ -43,6 +45,7 @@ function RootLayoutView() {
   useEffect(() => {
     void useSession.getState().restore();
     const unsubscribe = onUnauthenticated(handleSessionLoss);
+    const stopFollowing = followOtherTabs();
     const stopTaps = addNotificationResponseListener((route) => {
       if (route === 'today') router.navigate('/(tabs)/today');
     });
@@ -51,6 +54,7 @@ function RootLayoutView() {
     getHealth().catch(() => {});
     return () => {
       unsubscribe();
+      stopFollowing();
       stopTaps();
     };
   }, []);
@@ -64,6 +68,7 @@ function RootLayoutView() {
             <LaunchPrefetch />
             <SafeAreaProvider>
               <FeedbackProvider>
+                <StorageFullNotice />
                 <SheetHost>
                   <StatusBar style="dark" />
                   <Stack screenOptions={{ headerShown: false }}>

@@ -3,9 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { ApiError } from '@/core/api/errors';
 import { deleteAccount } from '@/core/auth/account';
-import { Sentry } from '@/core/sentry';
-import { emitUnauthenticated } from '@/core/session/events';
-import { clearSession } from '@/core/session/tokens';
+import { leaveSession } from '@/core/session/sign-out';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
 import { ConfirmDialog } from '@/ui/confirm-dialog';
@@ -16,15 +14,6 @@ type Dialog = 'none' | 'logout' | 'delete';
 
 /** The touch margin of the small "注销账号" text. */
 const DELETE_TOUCH_MARGIN = 16;
-
-/** The session ends even if the stored tokens could not be removed. */
-async function endSession() {
-  try {
-    await clearSession();
-  } catch (error) {
-    Sentry.captureException(error);
-  }
-}
 
 /** "退出登录" and "注销账号" at the foot of the settings, each behind its confirm. */
 export function AccountSection() {
@@ -40,8 +29,7 @@ export function AccountSection() {
   const logout = async () => {
     setDialog('none');
     // The learner asked to leave, rather than a confirm that does nothing.
-    await endSession();
-    emitUnauthenticated();
+    await leaveSession({ revoke: true });
   };
 
   const removeAccount = async () => {
@@ -59,9 +47,8 @@ export function AccountSection() {
     }
     // The account is gone on the server, or the device would stay signed in to a
     // deleted account.
-    await endSession();
     setDeleting(false);
-    emitUnauthenticated();
+    await leaveSession({ revoke: false });
   };
 
   return (
