@@ -12,11 +12,10 @@ import { clearSession, getAccessToken } from './tokens';
  */
 export async function leaveSession({ revoke }: { revoke: boolean }): Promise<void> {
   if (revoke) {
-    // Best effort and never awaited: the device is signed out whatever the gateway says.
-    void Promise.resolve()
-      .then(getAccessToken)
-      .then((token) => (token ? signOut(token) : undefined))
-      .catch(() => {});
+    // Read before the tokens go; the call itself is best effort and never awaited: the
+    // device is signed out whatever the gateway says.
+    const token = await getAccessToken().catch(() => null);
+    if (token) void signOut(token).catch(() => {});
   }
   try {
     await clearSession();

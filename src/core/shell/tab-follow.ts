@@ -8,7 +8,8 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SUB_KEY } from '../session/tokens'
 function startAgain(): void {
   // What this run holds in memory is the last learner's; the new one's is fetched anew.
   queryClient.clear();
-  globalThis.location?.reload?.();
+  // Only a browser tab hears another copy's writes, so only there is a page to load anew.
+  globalThis.location?.replace?.('/');
 }
 
 /**
