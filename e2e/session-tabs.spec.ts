@@ -132,8 +132,6 @@ test.describe('a logout in one tab', () => {
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '退出', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
-    // Sent beside the logout, never waited for.
-    await expect.poll(() => sent).toContain('POST /auth/v1/user/signout');
 
     await renewalReply;
     await loginShown(other);
@@ -146,6 +144,8 @@ test.describe('a logout in one tab', () => {
     await fresh.goto('/');
     await loginShown(fresh);
     await expect(fresh).toHaveURL(/\/login$/);
+    // The logout also asked the gateway to end the session, without waiting for it.
+    expect(sent).toContain('POST /auth/v1/user/signout');
   });
 
   for (const [how, end] of [
