@@ -14,7 +14,12 @@ export async function leaveSession({ revoke }: { revoke: boolean }): Promise<voi
   if (revoke) {
     // Read before the tokens go; the call itself is best effort and never awaited: the
     // device is signed out whatever the gateway says.
-    const token = await getAccessToken().catch(() => null);
+    let token: string | null = null;
+    try {
+      token = await getAccessToken();
+    } catch {
+      // A store that cannot be read leaves nothing to end at the gateway; the logout goes on.
+    }
     if (token) void signOut(token).catch(() => {});
   }
   try {
