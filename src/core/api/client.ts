@@ -106,9 +106,9 @@ async function renew(): Promise<boolean> {
         refreshToken: reply.refresh_token,
         sub,
       });
-      // Gone: the session ended. Replaced: its holder's tokens are the answer.
       // The gateway names the learner this run now holds; requests are checked against it.
       if (saved) useSession.setState({ sub });
+      // Not saved: the session ended (false), or its new holder's tokens are the answer.
       return saved || (await renewedElsewhere(refreshToken));
     } catch (error) {
       if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);

@@ -36,11 +36,12 @@ export async function saveSession(tokens: SessionTokens): Promise<void> {
     held = null;
   } catch (error) {
     // Some of the writes may have landed; take them back so no half session outlives the run.
-    await Promise.all(SESSION_KEYS.map((key) => deleteItem(key))).catch(() => {});
     if (!isStorageFull(error)) {
-      held = null;
+      await clearSession().catch(() => {});
       throw error;
     }
+    // The session itself goes on, in memory: this is no end of it.
+    await Promise.all(SESSION_KEYS.map((key) => deleteItem(key))).catch(() => {});
     held = { ...tokens };
   }
 }
