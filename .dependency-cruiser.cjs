@@ -69,10 +69,13 @@ const EXCEPTIONS = [
 const KIT_TO_CORE = {
   name: 'kit-uses-only-the-platform-adapters',
   comment:
-    'The kit plays haptics and reads the platform through core/platform, and asks core/media-url whether an avatar address may load; nothing else of core.',
+    'The kit plays haptics and reads the platform through core/platform, asks core/media-url whether an avatar address may load, and its exit guard asks core/session/events whether the login screen is opening over a lost session; nothing else of core.',
   severity: 'error',
   from: { path: '^src/ui/' },
-  to: { path: '^src/core/', pathNot: '^src/core/(platform/|media-url[.]ts$)' },
+  to: {
+    path: '^src/core/',
+    pathNot: '^src/core/(platform/|media-url[.]ts$|session/events[.]ts$)',
+  },
 };
 
 /**

@@ -35,13 +35,14 @@ export class DevCore {
   issueTokens(user: User): IssuedTokens {
     const now = this.state.now();
     const iat = Math.floor(now / 1000);
+    const jti = randomUUID();
     const access_token = this.signer.sign({
       iss: TOKEN_ISSUER,
       aud: TOKEN_AUDIENCE,
       sub: user.sub,
       iat,
       exp: iat + this.settings.tokenTtlSeconds,
-      jti: randomUUID(),
+      jti,
       gen: user.token_gen,
       scope: 'user',
     });
@@ -49,6 +50,7 @@ export class DevCore {
     this.state.refresh_tokens.set(refresh_token, {
       sub: user.sub,
       expires_at: now + REFRESH_TTL_SECONDS * 1000,
+      jti,
     });
     return {
       token_type: 'Bearer',
@@ -72,8 +74,23 @@ export class DevCore {
     if (!user) return { refused: 'invalid' };
     if (user.deleted) return { refused: 'deleted' };
     if (claims.gen !== user.token_gen) return { refused: 'expired' };
+    if (this.state.signed_out.has(claims.jti)) return { refused: 'expired' };
     if (claims.exp * 1000 <= this.state.now()) return { refused: 'expired' };
     return { user };
+  }
+
+  /**
+   * Ends one session, as the gateway's sign-out does: the access token and the refresh token
+   * issued with it. False for a token this server did not sign.
+   */
+  signOut(accessToken: string): boolean {
+    const claims = this.signer.verify(accessToken);
+    if (!claims) return false;
+    this.state.signed_out.add(claims.jti);
+    for (const [token, entry] of this.state.refresh_tokens) {
+      if (entry.jti === claims.jti) this.state.refresh_tokens.delete(token);
+    }
+    return true;
   }
 
   /** Voids the user's access tokens; with `refresh` also every refresh token. */

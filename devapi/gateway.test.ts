@@ -236,6 +236,40 @@ describe('token renewal', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('ends the bearer’s session: its access and refresh tokens, and no other session', async () => {
+    const digits = freshPhone();
+    const ending = await signIn(server, digits, '246810');
+    const other = await signIn(server, digits, '246810');
+    const out = await server.call('POST', '/auth/v1/user/signout', {
+      token: ending.access_token,
+      body: {},
+    });
+    assert.equal(out.status, 200);
+
+    assert.equal((await server.call('GET', '/plan', { token: ending.access_token })).status, 401);
+    const renewal = await server.call('POST', '/auth/v1/token', {
+      body: { grant_type: 'refresh_token', refresh_token: ending.refresh_token },
+    });
+    assert.equal(renewal.status, 400);
+    assert.equal(renewal.body.error, 'invalid_grant');
+
+    assert.equal((await server.call('GET', '/plan', { token: other.access_token })).status, 200);
+    const kept = await server.call('POST', '/auth/v1/token', {
+      body: { grant_type: 'refresh_token', refresh_token: other.refresh_token },
+    });
+    assert.equal(kept.status, 200);
+  });
+
+  it('refuses a call without a token it signed', async () => {
+    for (const token of [undefined, 'not-a-token']) {
+      const out = await server.call('POST', '/auth/v1/user/signout', { token, body: {} });
+      assert.equal(out.status, 401);
+      assert.equal(out.body.error, 'unauthenticated');
+    }
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight for the headers and methods the app uses', async () => {
     const reply = await fetch(`${server.url}/auth/v1/verification`, {

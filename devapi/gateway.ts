@@ -158,6 +158,16 @@ export function gatewayRoutes(core: DevCore): Router {
     sendJson(res, 200, core.issueTokens(user));
   });
 
+  // Sign-out ends the session of the bearer token; an expired one is answered the same way.
+  router.add('POST', '/auth/v1/user/signout', ({ req, res }: RouteContext) => {
+    const m = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''));
+    if (!m || !core.signOut(m[1])) {
+      gatewayError(res, 401, 'unauthenticated', 'invalid access token');
+      return;
+    }
+    sendJson(res, 200, {});
+  });
+
   router.add('POST', '/auth/v1/token', ({ res, body }: RouteContext) => {
     const state = core.state;
     if (text(body, 'grant_type') !== 'refresh_token') {

@@ -122,7 +122,10 @@ export class DevState {
   by_apple = new Map<string, string>();
   verifications = new Map<string, Verification>();
   verification_tokens = new Map<string, { phone: string; expires_at: number; used: boolean }>();
-  refresh_tokens = new Map<string, { sub: string; expires_at: number }>();
+  /** `jti` names the access token issued beside it, which a sign-out at the gateway ends with it. */
+  refresh_tokens = new Map<string, { sub: string; expires_at: number; jti?: string }>();
+  /** Access tokens ended by a sign-out before their expiry. */
+  signed_out = new Set<string>();
   sms_log = new Map<string, number[]>();
   sessions = new Map<string, StudySession>();
   tests = new Map<number, TestRun>();

@@ -289,3 +289,57 @@ describe('the draft actions', () => {
     expect(store.getState().selections).toEqual({ '5': 'D', '7': 'C' });
   });
 });
+
+describe('the learner a draft belongs to', () => {
+  type Modules = {
+    draft: typeof import('./draft');
+    session: typeof import('@/core/session/store');
+  };
+  /** The draft store and the session store of one fresh app start, signed in as `sub`. */
+  async function startAs(sub: string | null): Promise<Modules> {
+    let modules!: Modules;
+    jest.isolateModules(() => {
+      modules = { draft: require('./draft'), session: require('@/core/session/store') };
+    });
+    modules.session.useSession.setState({ isLoggedIn: sub !== null, sub });
+    await startAppOf(modules.draft);
+    return modules;
+  }
+
+  it('names the learner who started it', async () => {
+    const { draft } = await startAs('sub-a');
+    draft.useExamDraft.getState().init({ attemptId: 7, startedAt: null, durationSeconds: 600 });
+    draft.useExamDraft.getState().setSelected(11, 'B');
+    await flush();
+    expect(saved().state).toEqual(expect.objectContaining({ attemptId: 7, sub: 'sub-a' }));
+  });
+
+  it.each([
+    ['another learner’s answers to the same attempt id are not shown', 'sub-b', {}],
+    ['the same learner finds their answers', 'sub-a', { '11': 'B' }],
+    ['a draft from before drafts named their learner is kept', undefined, { '11': 'B' }],
+  ])('%s', async (_label, owner, selections) => {
+    stored.set('exam-draft-v1', entry(owner ? { sub: owner } : {}));
+    const { draft } = await startAs('sub-a');
+    draft.useExamDraft.getState().init({ attemptId: 7, startedAt: null, durationSeconds: 600 });
+    expect(draft.useExamDraft.getState().selections).toEqual(selections);
+    expect(draft.useExamDraft.getState().sub).toBe('sub-a');
+  });
+
+  it('says while its answers live in memory only, until a write lands again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { draft } = await startAs('sub-a');
+    draft.useExamDraft.getState().init({ attemptId: 3, startedAt: null, durationSeconds: 60 });
+    await flush();
+    expect(draft.useDraftUnsaved.getState().unsaved).toBe(false);
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    draft.useExamDraft.getState().setSelected(1, 'A');
+    await flush();
+    expect(draft.useDraftUnsaved.getState().unsaved).toBe(true);
+    draft.useExamDraft.getState().setSelected(2, 'B');
+    await flush();
+    expect(draft.useDraftUnsaved.getState().unsaved).toBe(false);
+    expect(saved().state.selections).toEqual({ '1': 'A', '2': 'B' });
+    warn.mockRestore();
+  });
+});

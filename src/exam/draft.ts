@@ -4,7 +4,8 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { conforms, v, wireId } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
 import { onStorageChange } from '@/core/platform/storage-changes';
-import { EXAM_DRAFT_KEY, endWithSession } from '@/core/session/learner-data';
+import { EXAM_DRAFT_KEY, bindWithSession, endWithSession } from '@/core/session/learner-data';
+import { useSession } from '@/core/session/store';
 import { checkedMerge } from '@/core/stored-state';
 import type { Question, Selection } from '@/engine/types';
 
@@ -17,6 +18,8 @@ type DraftFields = {
   /** Keyed by the question id in its text form. */
   selections: Record<string, Selection>;
   flags: Record<string, boolean>;
+  /** The learner whose exam this is; a draft of another learner ends at their sign-in. */
+  sub?: string | null;
 };
 
 export type ExamDraft = DraftFields & {
@@ -38,6 +41,7 @@ const EMPTY: DraftFields = {
   durationSeconds: null,
   selections: {},
   flags: {},
+  sub: null,
 };
 
 const storedFields = ({
@@ -46,7 +50,16 @@ const storedFields = ({
   durationSeconds,
   selections,
   flags,
-}: DraftFields): DraftFields => ({ attemptId, startedAt, durationSeconds, selections, flags });
+  sub,
+}: DraftFields): DraftFields => ({
+  attemptId,
+  startedAt,
+  durationSeconds,
+  selections,
+  flags,
+  // Left out until known, so a draft from before this field reads back as the same text.
+  ...(sub ? { sub } : {}),
+});
 
 const DRAFT_VERSION = 0;
 
@@ -64,6 +77,8 @@ const storedDraftSchema = v.object({
   durationSeconds: v.nullable(v.number()),
   selections: byQuestion(v.nullable(v.union([v.string(), v.array(wireId)]))),
   flags: byQuestion(v.boolean()),
+  // Drafts written before they named their learner have none.
+  sub: v.optional(v.nullable(v.string())),
 });
 
 let setAsideLogged = false;
@@ -91,6 +106,12 @@ function draftOf(text: string | null): DraftFields | null {
 // The text of the empty draft as the store writes it (no version of our own: 0).
 const EMPTY_TEXT = JSON.stringify({ state: storedFields(EMPTY), version: 0 });
 
+/**
+ * Whether the draft's latest write failed (a full storage): the answers then live only in
+ * this run's memory, and the exam screen says so.
+ */
+export const useDraftUnsaved = create<{ unsaved: boolean }>(() => ({ unsaved: false }));
+
 // What the secure store holds as far as this run knows: the text read back or last
 // written; undefined once a write failed. A write of the same text is left out, so the
 // echo of the hydration flag never reaches the store.
@@ -113,7 +134,9 @@ const secureStorage: StateStorage = {
     known = value;
     try {
       await setItem(name, value);
+      if (useDraftUnsaved.getState().unsaved) useDraftUnsaved.setState({ unsaved: false });
     } catch (error) {
+      useDraftUnsaved.setState({ unsaved: true });
       // The draft stays in memory for this run and the next change writes it again; a
       // failed write must not break the tap that changed an answer.
       known = undefined;
@@ -134,11 +157,14 @@ export const useExamDraft = create<ExamDraft>()(
       ...EMPTY,
       _hasHydrated: false,
       init: ({ attemptId, startedAt, durationSeconds }) =>
-        set((draft) =>
-          draft.attemptId === attemptId
-            ? { startedAt, durationSeconds }
-            : { ...EMPTY, attemptId, startedAt, durationSeconds },
-        ),
+        set((draft) => {
+          const sub = useSession.getState().sub;
+          // Another learner's answers to the same attempt id are never shown.
+          const ours = !draft.sub || sub === null || draft.sub === sub;
+          return draft.attemptId === attemptId && ours
+            ? { startedAt, durationSeconds, sub: draft.sub ?? sub }
+            : { ...EMPTY, attemptId, startedAt, durationSeconds, sub };
+        }),
       setSelected: (questionId, selection) =>
         set((draft) => ({ selections: { ...draft.selections, [String(questionId)]: selection } })),
       toggleFlag: (questionId) =>
@@ -222,8 +248,12 @@ export async function clearExamDraft(): Promise<void> {
   await useExamDraft.persist.clearStorage();
 }
 
-// The draft is the learner's own: it ends with the session, as the tokens do.
+// The draft is the learner's own: it ends at logout and deletion, and at another learner's
+// sign-in; a lost session keeps it for the learner's return.
 endWithSession(clearExamDraft);
+bindWithSession((sub) => {
+  if (!useExamDraft.getState().sub) useExamDraft.setState({ sub });
+});
 
 /** The question's stored answer, or null. */
 export const selectionOf = (selections: Record<string, Selection>, id: Question['id']) =>

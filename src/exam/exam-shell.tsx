@@ -11,7 +11,7 @@ import { Text } from '@/ui/text';
 
 import { useExamRemaining } from './clock';
 import { paperCounts } from './counts';
-import { isFlagged, selectionOf, useExamDraft } from './draft';
+import { isFlagged, selectionOf, useDraftUnsaved, useExamDraft } from './draft';
 import { ExamTimer } from './exam-timer';
 import { buildHandIn, tryEstimate, uploadHandIn } from './hand-in';
 import { Qnav } from './qnav';
@@ -141,6 +141,7 @@ export function ExamShell({ attempt, onFinished, onHandedInBefore }: ExamShellPr
   const flags = useExamDraft((d) => d.flags);
   const setSelected = useExamDraft((d) => d.setSelected);
   const toggleFlag = useExamDraft((d) => d.toggleFlag);
+  const unsaved = useDraftUnsaved((d) => d.unsaved);
   const { sheet, setSheet, submitting, handIn, timeUp } = useHandIn(
     attempt,
     questions,
@@ -190,6 +191,12 @@ export function ExamShell({ attempt, onFinished, onHandedInBefore }: ExamShellPr
         total={total}
         onOpenNav={() => setNavOpen(true)}
       />
+      {unsaved ? (
+        // The answers still count at the hand-in; only a restart in between loses them.
+        <Text variant="muted" className="px-5 pb-1 text-destructive" accessibilityRole="alert">
+          存储空间已满：作答只保存在本次打开中，重启或刷新后无法保留
+        </Text>
+      ) : null}
       <AudioPolicyProvider rateAdjustable={false}>
         <ExamQuestionCard
           key={String(current.id)}

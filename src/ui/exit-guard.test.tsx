@@ -6,6 +6,8 @@ import { BackHandler, Modal, Button as RNButton, Text as RNText } from 'react-na
 import { renderScreen } from '@test/router';
 import { setReducedMotion } from '@test/motion';
 
+import { setLoginModalOpen } from '@/core/session/events';
+
 import { ExitConfirmGuard } from './exit-guard';
 
 // The page's address, which only a browser has: whether a stopped back had moved it, and
@@ -117,6 +119,19 @@ describe('ExitConfirmGuard', () => {
     expect(view.getPathname()).toBe(path);
     expect(stackNames(view)).toEqual(stack);
     expect(screen.queryByText('quiz')).toBeNull();
+  });
+
+  it('lets the login screen replace the stack over a lost session, without asking', () => {
+    const view = open('/quiz');
+    // What the session-loss handler does: marks the login screen as opening, then resets.
+    setLoginModalOpen(true);
+    try {
+      act(() => router.replace('/done'));
+    } finally {
+      setLoginModalOpen(false);
+    }
+    expect(dialog()).toBeNull();
+    expect(view.getPathname()).toBe('/done');
   });
 
   it('"继续答题" keeps the learner on the screen and forgets the stopped navigation', () => {

@@ -2,6 +2,8 @@ import { useNavigation } from 'expo-router';
 import type { NavigationAction, NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useEffect, useReducer, useRef } from 'react';
 
+import { isLoginModalOpen } from '@/core/session/events';
+
 import { ConfirmDialog } from './confirm-dialog';
 import { useAddressKeeper } from './exit-guard-address';
 import { guardReducer, initialGuardState, shouldIntercept } from './exit-guard-state';
@@ -45,6 +47,9 @@ export function ExitConfirmGuard({
   useEffect(() => {
     if (!shouldIntercept(enabled)) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
+      // The login screen is opening over a lost session: nothing is left here to keep, and
+      // a guard that stopped it would leave the learner on a screen that can load nothing.
+      if (isLoginModalOpen()) return;
       event.preventDefault();
       if (!addressMoved.current) addressMoved.current = address.movedAway();
       dispatch({ type: 'intercept', action: event.data.action });

@@ -1,4 +1,5 @@
 import { onUnauthenticated } from '../session/events';
+import { useSession } from '../session/store';
 import { clearSession } from '../session/tokens';
 import {
   apiDelete,
@@ -71,6 +72,7 @@ beforeEach(() => {
   store.set('cb_refresh_token', 'old-refresh');
   store.set('cb_sub', 'sub-1');
   store.set('cb_device_id', 'rn_dev');
+  useSession.setState({ sub: null });
   global.fetch = jest.fn((url: string, { signal, ...init }: RequestInit) => {
     sent.push({ url, ...(init as Omit<Sent, 'url'>) });
     return answer(url.startsWith('https://auth.test') ? auth.shift() : api.shift(), signal);
@@ -452,6 +454,63 @@ describe('token renewal', () => {
     expect([...store.keys()]).toEqual(['cb_device_id']);
     expect(apiSends()).toHaveLength(1);
   });
+
+  it.each([
+    ['another tab logged out', () => store.clear(), 'cb_device_id'],
+    [
+      'another learner signed in elsewhere',
+      () => {
+        store.set('cb_access_token', 'b-access');
+        store.set('cb_refresh_token', 'b-refresh');
+        store.set('cb_sub', 'sub-b');
+      },
+      'b-refresh',
+    ],
+  ])('a renewal that answers after %s drops its result', async (_label, meanwhile, kept) => {
+    useSession.setState({ sub: 'sub-1' });
+    let release!: (reply: Answer) => void;
+    api = [{ status: 401 }];
+    auth = [{ later: new Promise<Answer>((resolve) => (release = resolve)) }];
+    const call = outcomeOf(apiGet('/x'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(authSends()).toHaveLength(1);
+    // Behind this tab's back: no clearing of its own, only the shared storage changed.
+    meanwhile();
+    store.set('cb_device_id', 'rn_dev');
+    release(renewed);
+    const { error } = await call;
+    expect(error).toMatchObject({ code: 'UNAUTHORIZED' });
+    expect(store.get('cb_refresh_token') ?? 'cb_device_id').toBe(kept);
+    expect(store.get('cb_access_token')).not.toBe('new-access');
+    // Nothing is sent with the other learner's token for a screen of the first one.
+    expect(apiSends()).toHaveLength(1);
+    useSession.setState({ sub: null });
+  });
+
+  it('a run that shows one learner sends nothing with another learner’s token', async () => {
+    useSession.setState({ sub: 'sub-a' });
+    const { error } = await settle(apiGet('/x'));
+    expect(error).toMatchObject({ code: 'UNAUTHORIZED' });
+    expect(apiSends()).toHaveLength(0);
+    expect(lost).not.toHaveBeenCalled();
+    expect(store.get('cb_access_token')).toBe('old-access');
+    useSession.setState({ sub: null });
+  });
+
+  it.each([['令牌'], ['old-access\n'], ['Bearer old access']])(
+    'a stored access token %j that no header can carry renews with the refresh token',
+    async (broken) => {
+      store.set('cb_access_token', broken);
+      api = [{ status: 401 }, ok('data')];
+      auth = [renewed];
+      await expect(settle(apiGet('/x'))).resolves.toEqual({ value: 'data' });
+      expect(apiSends().map((s) => s.headers.Authorization)).toEqual([
+        undefined,
+        'Bearer new-access',
+      ]);
+      expect(store.get('cb_access_token')).toBe('new-access');
+    },
+  );
 
   it('a 401 to a send that left before the last renewal resends with the stored token', async () => {
     let release!: (reply: Answer) => void;

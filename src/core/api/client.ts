@@ -4,13 +4,15 @@ import { CbAuthError, refreshTokens } from '../auth/gateway';
 import { API_BASE } from '../config';
 import { withRenewalLock } from '../platform/renewal-lock';
 import { emitUnauthenticated } from '../session/events';
+import { clearLearnerData } from '../session/learner-data';
+import { useSession } from '../session/store';
 import {
   clearSession,
   getRefreshToken,
   getSessionToken,
   getStoredSub,
   REFRESH_TOKEN_KEY,
-  saveSession,
+  saveRenewedSession,
   sessionClearCount,
 } from '../session/tokens';
 import { ApiError, apiErrorCode } from './errors';
@@ -95,13 +97,19 @@ async function renew(): Promise<boolean> {
       // Signed out, or given up by another call, while the gateway answered: the session
       // this renewal was for is gone, and storing its tokens would sign the learner back in.
       if (sessionClearCount() !== clearedBefore) return false;
-      await saveSession({
+      // A renewal names the same learner; a reply that leaves the subject out keeps ours.
+      const sub = nonEmptyText(reply.sub) ?? (await getStoredSub()) ?? '';
+      // Another tab may have logged out, or signed another learner in, while the gateway
+      // answered: only a session still holding the renewed refresh token takes the result.
+      const saved = await saveRenewedSession(refreshToken, {
         accessToken: reply.access_token,
         refreshToken: reply.refresh_token,
-        // A renewal names the same learner; a reply that leaves the subject out keeps ours.
-        sub: nonEmptyText(reply.sub) ?? (await getStoredSub()) ?? '',
+        sub,
       });
-      return true;
+      // The gateway names the learner this run now holds; requests are checked against it.
+      if (saved) useSession.setState({ sub });
+      // Not saved: the session ended (false), or its new holder's tokens are the answer.
+      return saved || (await renewedElsewhere(refreshToken));
     } catch (error) {
       if (isTransientRefreshFailure(error)) throw new ApiError('UNKNOWN', RENEWAL_FAILED);
       return renewedElsewhere(refreshToken);
@@ -125,6 +133,18 @@ export function refreshSession(): Promise<boolean> {
 async function giveUpSession(): Promise<void> {
   await clearSession();
   emitUnauthenticated();
+}
+
+/**
+ * True when the stored session is another learner's than the one this run shows (another
+ * tab signed them in): a send with their token would mix their data into this screen. The
+ * run starts again as that learner; until then nothing is sent.
+ */
+async function learnerChanged(): Promise<boolean> {
+  const shown = useSession.getState().sub;
+  if (shown === null) return false;
+  const stored = await getStoredSub();
+  return stored !== null && stored !== shown;
 }
 
 function toApiError(error: unknown): ApiError {
@@ -171,6 +191,9 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
   try {
     for (;;) {
       const token = await getSessionToken();
+      if (token && (await learnerChanged())) {
+        throw new ApiError('UNAUTHORIZED', '登录已切换，请稍候');
+      }
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
       // A send that runs out of time fails like a dropped connection: not retried.
@@ -222,6 +245,8 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       const failure = asRecord(envelope.error);
       const code = nonEmptyText(failure.code);
       if (code === 'ACCOUNT_DELETED') {
+        // The account is gone, and with it any use of the answers kept on the device.
+        await clearLearnerData();
         await giveUpSession();
         throw new ApiError('ACCOUNT_DELETED', '账号已注销', true);
       }

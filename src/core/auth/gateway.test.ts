@@ -184,6 +184,7 @@ describe('gateway time limit', () => {
 });
 
 describe('device id', () => {
+  const EARLIER = 'rn_0f8e2c44-7d1a-4b6e-9a53-2c1d0e9b7a61';
   // Each isolated registry stands for one run of the app over the same secure store.
   async function run(stored: Record<string, string>, sends: number) {
     for (const [key, value] of Object.entries(stored)) store.set(key, value);
@@ -205,9 +206,26 @@ describe('device id', () => {
 
   it('is read back, not made again, in a later run', async () => {
     fetchMock.mockResolvedValue(reply(200, {}));
-    const after = await run({ cb_device_id: 'rn_earlier' }, 1);
-    expect(after).toEqual({ cb_device_id: 'rn_earlier' });
-    expect(fetchMock.mock.calls[0][1].headers['x-device-id']).toBe('rn_earlier');
+    const after = await run({ cb_device_id: EARLIER }, 1);
+    expect(after).toEqual({ cb_device_id: EARLIER });
+    expect(fetchMock.mock.calls[0][1].headers['x-device-id']).toBe(EARLIER);
     expect(mockUuid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Chinese text', '设备'],
+    ['no prefix', '0f8e2c44-7d1a-4b6e-9a53-2c1d0e9b7a61'],
+    ['a line break', `${EARLIER}\n`],
+    ['a cut-off id', 'rn_0f8e2c44-7d1a'],
+  ])('stored as %s is made anew, once, and said once', async (_label, damaged) => {
+    fetchMock.mockResolvedValue(reply(200, {}));
+    const after = await run({ cb_device_id: damaged }, 2);
+    expect(after.cb_device_id).toBe('rn_11111111-2222-4333-8444-555555555555');
+    expect(mockUuid).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers['x-device-id'])).toEqual([
+      after.cb_device_id,
+      after.cb_device_id,
+    ]);
+    expect(warn.mock.calls.filter(([line]) => /device id/.test(String(line)))).toHaveLength(1);
   });
 });

@@ -21,9 +21,14 @@ export const DEVICE_ID_KEY = 'cb_device_id';
 
 let deviceId: Promise<string> | null = null;
 
+/** The app's device ids: "rn_" and a UUID in its standard text form. */
+const DEVICE_ID = /^rn_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 async function loadDeviceId(): Promise<string> {
   const stored = await getItem(DEVICE_ID_KEY);
-  if (stored) return stored;
+  if (stored && DEVICE_ID.test(stored)) return stored;
+  // Any other text (damaged, or not the app's) is refused by the gateway at every sign-in.
+  if (stored) console.warn('[cloudbase.auth] the stored device id is malformed; made anew');
   const made = `rn_${Crypto.randomUUID()}`;
   await setItem(DEVICE_ID_KEY, made);
   return made;
@@ -143,4 +148,12 @@ export function signupWithVerificationToken(
 
 export function refreshTokens(refresh_token: string): Promise<TokenReply> {
   return authFetch('/auth/v1/token', { body: { grant_type: 'refresh_token', refresh_token } });
+}
+
+/**
+ * Ends the session at the gateway: it forgets the refresh token that belongs to the access
+ * token, so a copy of it elsewhere can no longer renew.
+ */
+export function signOut(access_token: string): Promise<unknown> {
+  return authFetch('/auth/v1/user/signout', { bearer: access_token, body: {} });
 }

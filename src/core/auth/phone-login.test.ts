@@ -1,3 +1,4 @@
+import { StorageFullError } from '../platform/storage-full';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSession } from '../session/store';
@@ -96,6 +97,11 @@ describe('pure helpers', () => {
     ['nothing usable left', gateway('x', 'rpc error: code = 2'), 'F'],
     ['"unknown"', gateway('unknown', 'unknown'), 'F'],
     ['a status-only message', gateway('unknown', 'HTTP 400'), 'HTTP 400'],
+    [
+      'a full storage',
+      new StorageFullError('cb_device_id'),
+      '设备存储空间已满，无法登录，请清理空间后重试',
+    ],
   ])('messageOf: %s', (_label, error, text) => {
     expect(messageOf(error, 'F')).toBe(text);
   });

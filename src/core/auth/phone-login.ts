@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { monotonicNow } from '../platform/monotonic';
+import { isStorageFull } from '../platform/storage-full';
 import { useSession } from '../session/store';
 import {
   CbAuthError,
@@ -34,8 +35,13 @@ export function resendLabel(seconds: number): string {
 // readable part; everything from the first of these on is noise to a learner.
 const NOISE_MARKERS = [/%!\(EXTRA/, /rpc error/, / desc =/, /: square\/go-jose/, /\bcode = /];
 
+/** What the form says when the device's storage has no room for the sign-in. */
+export const STORAGE_FULL_MESSAGE = '设备存储空间已满，无法登录，请清理空间后重试';
+
 /** The text a gateway failure shows under the form, or the operation's own fallback. */
 export function messageOf(error: unknown, fallback: string): string {
+  // The device id could not be kept: no code is worth sending until there is room.
+  if (isStorageFull(error)) return STORAGE_FULL_MESSAGE;
   if (!(error instanceof CbAuthError)) return fallback;
   if (error.httpStatus === 429 || error.code === 'too_many_requests') {
     return '请求过于频繁，请稍后再试';

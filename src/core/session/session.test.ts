@@ -3,7 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { emitUnauthenticated, onUnauthenticated } from './events';
 import { useRequireLogin } from './hooks';
 import { useSession } from './store';
-import { clearSession, getRefreshToken, getSessionToken, saveSession } from './tokens';
+import { StorageFullError } from '../platform/storage-full';
+import {
+  clearSession,
+  getRefreshToken,
+  getSessionToken,
+  getStoredSub,
+  saveSession,
+} from './tokens';
 
 jest.mock('../sentry', () => ({
   sentryEnabled: true,
@@ -19,7 +26,7 @@ const TOKENS = { accessToken: 'acc', refreshToken: 'ref', sub: 'sub-1' };
 beforeEach(() => {
   store.clear();
   jest.clearAllMocks();
-  useSession.setState({ isLoggedIn: false, restored: false });
+  useSession.setState({ isLoggedIn: false, restored: false, sub: null });
 });
 
 describe('token storage', () => {
@@ -51,6 +58,74 @@ describe('token storage', () => {
     });
     await expect(saveSession(TOKENS)).rejects.toThrow('keychain busy');
     expect(store.size).toBe(0);
+  });
+});
+
+describe('a full storage', () => {
+  const full = async (key: string) => {
+    throw new StorageFullError(key);
+  };
+  const write = secure.setItemAsync.getMockImplementation();
+  afterEach(() => secure.setItemAsync.mockImplementation(write));
+
+  it('holds a session it cannot store in memory for this run, and ends it on clearing', async () => {
+    secure.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      store.set(key, value);
+    });
+    secure.setItemAsync.mockImplementation(full);
+    await expect(saveSession(TOKENS)).resolves.toBeUndefined();
+    // The write that landed is taken back: no half session for the next start.
+    expect(store.size).toBe(0);
+    expect([await getSessionToken(), await getRefreshToken(), await getStoredSub()]).toEqual([
+      'acc',
+      'ref',
+      'sub-1',
+    ]);
+
+    await clearSession();
+    expect([await getSessionToken(), await getRefreshToken()]).toEqual([null, null]);
+  });
+
+  it('lets a sign-in stand for the run instead of failing it', async () => {
+    secure.setItemAsync.mockImplementation(full);
+    await useSession.getState().setSession(TOKENS);
+    expect(useSession.getState()).toMatchObject({ isLoggedIn: true, sub: 'sub-1' });
+    expect(await getSessionToken()).toBe('acc');
+    await clearSession();
+  });
+
+  it('still fails the caller for any other refused write', async () => {
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(saveSession(TOKENS)).rejects.toThrow('keychain locked');
+    expect(await getSessionToken()).toBeNull();
+  });
+});
+
+describe('a stored access token no header can carry', () => {
+  it('counts as none, whatever is wrong with it, and is said once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const { getAccessToken } = require('./tokens');
+      for (const broken of ['令牌', 'acc\nx', 'Bearer acc', '']) {
+        store.set('cb_access_token', broken);
+        expect(await getAccessToken()).toBeNull();
+      }
+      store.set('cb_access_token', 'eyJ0.eyJz.c2ln');
+      expect(await getAccessToken()).toBe('eyJ0.eyJz.c2ln');
+    });
+    expect(warn.mock.calls.filter(([line]) => /access token/.test(String(line)))).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['beside a refresh token starts signed in, to renew', { cb_refresh_token: 'ref' }, true],
+    ['alone starts signed out', {}, false],
+  ])('%s', async (_label, rest: Record<string, string>, loggedIn) => {
+    store.set('cb_access_token', '令牌');
+    store.set('cb_sub', 'sub-1');
+    for (const [key, value] of Object.entries(rest)) store.set(key, value);
+    await useSession.getState().restore();
+    expect(useSession.getState()).toMatchObject({ restored: true, isLoggedIn: loggedIn });
   });
 });
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Sentry, sentryEnabled } from '../sentry';
+import { settleLearnerData } from './learner-data';
 import { restoreSessionState, saveSession, type SessionTokens } from './tokens';
 
 export type SessionState = {
@@ -8,6 +9,11 @@ export type SessionState = {
   isLoggedIn: boolean;
   /** `restore` has finished, with either outcome; never goes back to false. */
   restored: boolean;
+  /**
+   * The learner this run shows: read at start, set by a sign-in; kept after a session
+   * loss so a tab can tell the same learner signing back in from another one.
+   */
+  sub: string | null;
   restore: () => Promise<void>;
   setSession: (tokens: SessionTokens) => Promise<void>;
   /** Marks the run signed out; the stored tokens are not touched. */
@@ -17,11 +23,15 @@ export type SessionState = {
 export const useSession = create<SessionState>()((set) => ({
   isLoggedIn: false,
   restored: false,
+  sub: null,
 
   restore: async () => {
     try {
-      const { accessToken } = await restoreSessionState();
-      set({ isLoggedIn: accessToken !== null, restored: true });
+      const { accessToken, renewable, sub } = await restoreSessionState();
+      const isLoggedIn = accessToken !== null || renewable;
+      set({ isLoggedIn, restored: true, sub: isLoggedIn ? sub : null });
+      // Learner data kept through a lost session, or written before it named its owner.
+      if (isLoggedIn && sub) void settleLearnerData(sub).catch(() => {});
     } catch (error) {
       // A broken secure store must not hold up the start: count the run as signed out and
       // leave the tokens where they are, so a later run may still find them.
@@ -32,7 +42,9 @@ export const useSession = create<SessionState>()((set) => ({
 
   setSession: async (tokens) => {
     await saveSession(tokens);
-    set({ isLoggedIn: true });
+    // Before the run counts as signed in, so no screen of this learner draws another's data.
+    await settleLearnerData(tokens.sub).catch(() => {});
+    set({ isLoggedIn: true, sub: tokens.sub });
   },
 
   markLoggedOut: () => set({ isLoggedIn: false }),

@@ -24,7 +24,9 @@ import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 import { GestureRoot, SheetHost } from './sheet-host';
 import { LaunchPrefetch, SendWaitingAnswers, SplashGate } from './start-up';
+import { StorageFullNotice } from './storage-full-notice';
 import { useSystemBackFallback } from './system-back';
+import { followOtherTabs } from './tab-follow';
 
 holdSplash();
 initSentry();
@@ -45,6 +47,7 @@ function RootLayoutView() {
   useEffect(() => {
     void useSession.getState().restore();
     const unsubscribe = onUnauthenticated(handleSessionLoss);
+    const stopFollowing = followOtherTabs();
     const stopTaps = addNotificationResponseListener((route) => {
       if (route === 'today') router.navigate('/(tabs)/today');
     });
@@ -53,6 +56,7 @@ function RootLayoutView() {
     getHealth().catch(() => {});
     return () => {
       unsubscribe();
+      stopFollowing();
       stopTaps();
     };
   }, []);
@@ -67,6 +71,7 @@ function RootLayoutView() {
             <SendWaitingAnswers />
             <SafeAreaProvider>
               <FeedbackProvider>
+                <StorageFullNotice />
                 <SheetHost>
                   <StatusBar style="dark" />
                   <Stack screenOptions={{ headerShown: false }}>

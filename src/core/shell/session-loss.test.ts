@@ -14,6 +14,7 @@ import {
 import { useExamDraft } from '@/exam/draft';
 import { useReminderStore } from '@/me/settings/reminder-store';
 
+import { leaveSession } from '../session/sign-out';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 
@@ -82,9 +83,15 @@ describe("the last learner's exam draft", () => {
   const secure: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
   it.each([
-    ['signed in: the draft ends with the session', true, false],
-    ['a guest: nothing to end', false, true],
-  ])('%s; the reminder preferences stay either way', async (_label, signedIn, draftKept) => {
+    [
+      'a lost session keeps the draft for the learner’s return',
+      true,
+      () => emitUnauthenticated(),
+      true,
+    ],
+    ['a guest’s event changes nothing', false, () => emitUnauthenticated(), true],
+    ['a logout ends the draft', true, () => leaveSession({ revoke: false }), false],
+  ])('%s; the reminder preferences stay either way', async (_label, signedIn, end, draftKept) => {
     useSession.setState({ restored: true, isLoggedIn: signedIn });
     useExamDraft.getState().init({ attemptId: 7, startedAt: null, durationSeconds: 600 });
     useExamDraft.getState().setSelected(11, 'B');
@@ -92,13 +99,14 @@ describe("the last learner's exam draft", () => {
     await flush();
     expect(secure.has('exam-draft-v1')).toBe(true);
 
-    emitUnauthenticated();
+    await end();
     await flush();
 
     expect(secure.has('exam-draft-v1')).toBe(draftKept);
     expect(useExamDraft.getState().selections).toEqual(draftKept ? { '11': 'B' } : {});
     expect(useExamDraft.getState().attemptId).toBe(draftKept ? 7 : null);
     expect(JSON.parse(secure.get('reminder-prefs-v1')!).state.enabled).toBe(true);
+    expect(useSession.getState().isLoggedIn).toBe(false);
     useExamDraft.getState().clear();
   });
 });

@@ -1,7 +1,6 @@
 import { clearPersistedCache } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import { isLoginModalOpen, setLoginModalOpen } from '../session/events';
-import { clearLearnerData } from '../session/learner-data';
 import { useSession } from '../session/store';
 import { resetTo } from './navigation';
 
@@ -18,8 +17,8 @@ export function handleSessionLoss(): void {
   // One learner's data must not be shown to whoever signs in next.
   queryClient.clear();
   void clearPersistedCache();
-  // The exam draft goes too; the device's reminder preferences stay.
-  void clearLearnerData();
+  // The learner's own data (the exam draft) stays for their return: logout and deletion
+  // end it themselves, and another learner's sign-in ends it before their screens draw.
   if (!isLoginModalOpen()) {
     setLoginModalOpen(true);
     resetTo('/login');

@@ -4,9 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ApiError } from '@/core/api/errors';
 import { NETWORK_FAILURE_TEXT, isTransportFailure } from '@/core/api/transport-failure';
 import { deleteAccount } from '@/core/auth/account';
-import { Sentry } from '@/core/sentry';
-import { emitUnauthenticated } from '@/core/session/events';
-import { clearSession } from '@/core/session/tokens';
+import { leaveSession } from '@/core/session/sign-out';
 import { clearAnswerOutbox } from '@/today/answer-outbox';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
@@ -20,15 +18,13 @@ type Dialog = 'none' | 'logout' | 'delete';
 /** The touch margin of the small "注销账号" text. */
 const DELETE_TOUCH_MARGIN = 16;
 
-/** The session ends even if the stored tokens could not be removed. */
-async function endSession() {
-  // The answers still waiting to be sent are this learner's; they go before the id that names them.
+/**
+ * The learner leaves this device. The answers still waiting to be sent are theirs; they go
+ * first, while the stored id that names them is still there.
+ */
+async function leave({ revoke }: { revoke: boolean }) {
   await clearAnswerOutbox();
-  try {
-    await clearSession();
-  } catch (error) {
-    Sentry.captureException(error);
-  }
+  await leaveSession({ revoke });
 }
 
 /** The deletion toast's message: the client's or server's words, in the app's language. */
@@ -52,8 +48,7 @@ export function AccountSection() {
   const logout = async () => {
     setDialog('none');
     // The learner asked to leave, rather than a confirm that does nothing.
-    await endSession();
-    emitUnauthenticated();
+    await leave({ revoke: true });
   };
 
   const removeAccount = async () => {
@@ -71,9 +66,8 @@ export function AccountSection() {
     }
     // The account is gone on the server, or the device would stay signed in to a
     // deleted account.
-    await endSession();
     setDeleting(false);
-    emitUnauthenticated();
+    await leave({ revoke: false });
   };
 
   return (
