@@ -113,7 +113,7 @@ function toDot(layers, edges) {
         'fontcolor="#b8432f"',
         'penwidth=1.4',
         'constraint=false',
-        `label="${names.length ? names.join('\\n') : 'NOT NAMED'}"`,
+        `xlabel="${names.length ? names.join('\\n') : 'NOT NAMED'}"`,
       );
     }
     if (edge.lazy) attrs.push('style=dashed');
