@@ -44,6 +44,8 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 // The import layers and the ban on import cycles (.dependency-cruiser.cjs).
 run('layers', 'npx', ['depcruise', 'src', 'jest', '--config', '.dependency-cruiser.cjs']);
+// The layer picture in docs/ is drawn from the same graph; it fails when it is stale.
+run('layer picture', process.execPath, ['scripts/architecture-graph.mjs', '--check']);
 run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${REPORTS}/jest.json`]);
 
 // The phone bundles: a module that breaks only the native builds (an import that resolves
