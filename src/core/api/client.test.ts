@@ -245,8 +245,9 @@ describe('failures that are not retried', () => {
   });
 
   it.each([200, 401, 403, 404, 422])(
-    'ACCOUNT_DELETED on a %i deletes the tokens and raises the event',
+    "ACCOUNT_DELETED on a %i deletes the tokens and the learner's draft and raises the event",
     async (status) => {
+      store.set('exam-draft-v1', JSON.stringify({ state: { sub: 'u1' }, version: 0 }));
       api = [fail(status, 'ACCOUNT_DELETED', 'gone')];
       const { error } = await settle(apiGet('/x'));
       expect(error).toMatchObject({ code: 'ACCOUNT_DELETED', message: '账号已注销' });

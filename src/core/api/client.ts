@@ -206,6 +206,7 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       if (reply.status === 401) {
         // A deleted account has no session to renew: it ends here, as a deletion.
         if (reply.code === 'ACCOUNT_DELETED') {
+          await clearLearnerData();
           await giveUpSession();
           throw new ApiError('ACCOUNT_DELETED', '账号已注销');
         }
