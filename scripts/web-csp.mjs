@@ -2,6 +2,7 @@
 // only from the site itself (and the animation renderer's WebAssembly), connections only
 // to the three configured origins, pictures and sound from the site and https.
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,8 +21,11 @@ function originOf(value) {
   }
 }
 
-/** The policy for a build made with these settings. */
-export function contentSecurityPolicy(env) {
+/**
+ * The policy for a build made with these settings; `inlineScripts` are the hashes of the
+ * page's own inline scripts (the export's hydration switch), the only inline code it runs.
+ */
+export function contentSecurityPolicy(env, inlineScripts = []) {
   const origins = [...new Set(ORIGIN_SETTINGS.map((name) => originOf(env[name])).filter(Boolean))];
   // A build for the stand-in server loads its media from that server over plain http.
   const localMedia =
@@ -43,7 +47,18 @@ export function contentSecurityPolicy(env) {
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ];
+  directives.find(([name]) => name === 'script-src')?.push(...inlineScripts);
   return directives.map((parts) => parts.join(' ')).join('; ');
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The policy's sources for the inline scripts of `html`, one hash for each. */
+export function inlineScriptHashes(html) {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+  return [...new Set(hashes)];
 }
 
 /** The exported pages: every .html file under `dir`. */
@@ -57,10 +72,11 @@ function pagesUnder(dir) {
 
 /** Writes the policy into every page of `outDir` as the first element of its head. */
 export function addCsp(outDir, env) {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
   for (const file of pagesUnder(outDir)) {
     const html = readFileSync(file, 'utf8');
     if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
     const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
     if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
     writeFileSync(file, withMeta);
