@@ -187,7 +187,10 @@ test('the page ships its policy: scripts from the site, connections to its origi
         .querySelector('meta[http-equiv="Content-Security-Policy"]')
         ?.getAttribute('content') ?? '',
   );
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval';");
+  // Inline code only by the hash of the page's own inline scripts, never 'unsafe-inline'.
+  expect(policy).toMatch(
+    /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'( 'sha256-[\w+/=]+')*;/,
+  );
   expect(policy).toContain(`connect-src 'self' ${API};`);
   // A script from anywhere else is refused.
   const ran = await page.evaluate(
