@@ -187,7 +187,8 @@ test('the page ships its policy: scripts from the site, connections to its origi
         .querySelector('meta[http-equiv="Content-Security-Policy"]')
         ?.getAttribute('content') ?? '',
   );
-  expect(policy).toContain("script-src 'self';");
+  // Inline code only by the hash of the page's own inline scripts, never 'unsafe-inline'.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/=]+')*;/);
   expect(policy).toContain(`connect-src 'self' ${API};`);
   // Nor does any text become code: a script of the site's own that tries is refused.
   await page.route('**/eval-probe.js', (route) =>

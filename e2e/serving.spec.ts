@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpGet } from 'node:http';
 import type { AddressInfo, Server } from 'node:net';
@@ -13,6 +14,10 @@ const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
 const files: Record<string, string> = {
   '/index.html': `<!doctype html><html><head></head><body>${'入口 '.repeat(200)}</body></html>`,
   '/login.html': `<!doctype html><html><head></head><body>${'获取验证码 '.repeat(200)}</body></html>`,
+  '/today.html': `<!doctype html><html><head></head><body>${'今天 '.repeat(200)}</body></html>`,
+  '/exam/index.html': `<!doctype html><html><head></head><body>${'模考 '.repeat(200)}</body></html>`,
+  '/exam/[attempt].html': `<!doctype html><html><head></head><body>${'试卷 '.repeat(200)}</body></html>`,
+  '/+not-found.html': `<!doctype html><html><head></head><body>${'找不到 '.repeat(200)}</body></html>`,
   [SCRIPT]: `console.log(${JSON.stringify('x'.repeat(4000))});`,
   [`/assets/icon.${HASH}@2x.png`]: 'not really a picture',
   '/favicon.ico': 'tiny',
@@ -111,8 +116,11 @@ test.describe('the export server', () => {
     { path: '/login', page: '/login.html' },
     { path: '/login/', page: '/login.html' },
     { path: '/', page: '/index.html' },
-    { path: '/today', page: '/index.html' },
-    { path: '/exam/abc', page: '/index.html' },
+    { path: '/today', page: '/today.html' },
+    { path: '/exam', page: '/exam/index.html' },
+    { path: '/exam/abc', page: '/exam/[attempt].html' },
+    { path: '/exam/abc/more', page: '/+not-found.html' },
+    { path: '/no-such-screen', page: '/+not-found.html' },
   ]) {
     test(`serves ${path} with ${page}`, async () => {
       const { headers, body } = await get(path, 'br');
@@ -160,6 +168,77 @@ test.describe('the export’s pages', () => {
       expect(readFileSync(join(dir, 'app.js'), 'utf8')).toBe('<head>');
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  // A drawn page as the export writes it: the screen in the root, the hydration switch inline.
+  const SWITCH = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
+  const drawn = (text: string) =>
+    '<!doctype html><html><head><title>t</title>' +
+    `<script type="module">${SWITCH}</script></head><body><div id="root"><div><div>${text}</div>` +
+    '</div></div><script src="/_expo/static/js/web/entry.js" defer></script></body></html>';
+
+  test('let the inline scripts a page carries run by their hash, no other inline script', async () => {
+    const { addCsp } = await import('../scripts/web-csp.mjs');
+    const dir = mkdtempSync(join(tmpdir(), 'web-csp-'));
+    try {
+      writeFileSync(join(dir, 'login.html'), drawn('获取验证码'));
+      writeFileSync(join(dir, 'today.html'), page('today'));
+      addCsp(dir, {});
+      const scriptSrc = (name: string) =>
+        readFileSync(join(dir, name), 'utf8').match(/script-src ([^;"]*)/)![1];
+      const hash = createHash('sha256').update(SWITCH).digest('base64');
+      expect(scriptSrc('login.html')).toContain(`'sha256-${hash}'`);
+      expect(scriptSrc('today.html')).not.toContain('sha256-');
+      for (const name of ['login.html', 'today.html']) {
+        expect(scriptSrc(name)).not.toContain("'unsafe-inline'");
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('keep their drawing only where the browser hydrates it', async () => {
+    const { settlePages } = await import('../scripts/web-pages.mjs');
+    const dir = mkdtempSync(join(tmpdir(), 'web-pages-'));
+    try {
+      const pages = {
+        'index.html': drawn('正在打开'),
+        'login.html': drawn('获取验证码'),
+        'today.html': drawn('今天'),
+        [join('exam', '[attempt].html')]: drawn('试卷参数无效'),
+      };
+      mkdirSync(join(dir, 'exam'));
+      for (const [name, html] of Object.entries(pages)) writeFileSync(join(dir, name), html);
+      settlePages(dir);
+      for (const [name, html] of Object.entries(pages)) {
+        const settled = readFileSync(join(dir, name), 'utf8');
+        if (name === 'index.html' || name === 'login.html') {
+          expect(settled, name).toBe(html);
+          continue;
+        }
+        expect(settled, name).toContain('<div id="root"></div><script src=');
+        expect(settled, name).not.toContain('__EXPO_ROUTER_HYDRATE__');
+        expect(settled, name).toContain('<title>t</title>');
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('stop the build when a page to hydrate was not drawn at export', async () => {
+    const { settlePages } = await import('../scripts/web-pages.mjs');
+    for (const html of [
+      drawn('').replace(/<div id="root">[\s\S]*<\/div>(?=<script)/, '<div id="root"></div>'),
+      drawn('<!--$!--><template data-msg="threw"></template><!--/$-->'),
+    ]) {
+      const dir = mkdtempSync(join(tmpdir(), 'web-pages-'));
+      try {
+        writeFileSync(join(dir, 'login.html'), html);
+        expect(() => settlePages(dir)).toThrow(/login\.html/);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
     }
   });
 });

@@ -211,9 +211,15 @@ try {
   // Every page of the run: its build, what it waits for, and the session it starts with.
   const pages = builds.flatMap((build) => {
     const url = `http://127.0.0.1:${build.port}/`;
-    const login = { name: `${build.label}: login`, build, url, words: LOGIN_TEXT };
-    if (build.label === 'bare' || build.label === 'floor') return [login];
-    return [login, { name: `${build.label}: signed in`, build, url, words: TODAY_TEXT, tokens }];
+    if (build.label === 'bare' || build.label === 'floor') {
+      return [{ name: `${build.label}: login`, build, url, words: LOGIN_TEXT }];
+    }
+    // The login screen at its own address, where its page may already hold its text, and
+    // the signed-out start, where the entry gate hands over to it.
+    const login = { name: `${build.label}: login`, build, url: `${url}login`, words: LOGIN_TEXT };
+    const start = { name: `${build.label}: start`, build, url, words: LOGIN_TEXT };
+    const signedIn = { name: `${build.label}: signed in`, build, url, words: TODAY_TEXT, tokens };
+    return [login, start, signedIn];
   });
   const times = new Map(pages.map((p) => [p.name, []]));
   const scripts = new Map();
@@ -244,7 +250,8 @@ try {
     `${todayRatio.toFixed(2)}×`,
     todayRatio <= 1.3,
   );
-  for (const name of ['app: login', 'app: signed in']) {
+  // Counted on the starts from "/", where nothing is drawn before the scripts have run.
+  for (const name of ['app: start', 'app: signed in']) {
     const kib = gzippedBytes(OUT, scripts.get(name)) / 1024;
     check(`${name} first-screen scripts ≤ 470 KiB gzip`, `${kib.toFixed(1)} KiB`, kib <= 470);
   }

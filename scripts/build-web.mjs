@@ -6,6 +6,7 @@ import { webBuildEnv } from './ports.mjs';
 import { precompress } from './precompress.mjs';
 import { addCsp } from './web-csp.mjs';
 import { addHead } from './web-head.mjs';
+import { settlePages } from './web-pages.mjs';
 
 export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
   // --clear: Metro's transform cache does not know the build settings it inlines, so a
@@ -17,6 +18,8 @@ export function buildWeb(outDir, apiPort, { cwd = process.cwd() } = {}) {
     env: { ...process.env, ...webBuildEnv(apiPort), CI: '1' },
   });
   if (result.status !== 0) throw new Error(`[build] web export failed (${result.status})`);
+  // Before the policy: it hashes the inline scripts each page keeps.
+  settlePages(outDir);
   // Every browser test runs under the policy a release ships with, so it cannot break the app
   // unnoticed.
   addCsp(outDir, webBuildEnv(apiPort));

@@ -1,12 +1,12 @@
 // A small static server for the web export, serving as a production host does: files from
-// the folder, a route's own page at its clean address ("/login" → login.html) and
-// index.html for every other path that is not a file, as the router expects; the brotli or
-// gzip copy made at export when the browser takes it; hashed files cached for good and the
-// pages checked again on every load; and the headers a production host should send (see
-// `securityHeaders`), so the demo, the bench and the browser tests run behind them.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// the folder, a route's own page at its clean address ("/login" → login.html, "/exam/123" →
+// exam/[attempt].html) and the not-found page for every other path, as the router expects;
+// the brotli or gzip copy made at export when the browser takes it; hashed files cached for
+// good and the pages checked again on every load; and the headers a production host should
+// send (see `securityHeaders`), so the demo, the bench and the browser tests run behind them.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { headerPolicy } from './web-csp.mjs';
@@ -28,16 +28,46 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
-/** The file a path names: the file itself, the route's page, or the app's entry page. */
+const isFile = (p) => existsSync(p) && statSync(p).isFile();
+const isParam = (name) => /^\[[^\]]+\]$/.test(name);
+
+/**
+ * The page of the route pattern that `segments` fill in under `dir` ("exam/123" →
+ * exam/[attempt].html), a name spelt out winning over a `[param]` one.
+ */
+function patternPage(dir, segments) {
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return null;
+  const [segment, ...rest] = segments;
+  const params = readdirSync(dir).filter((name) => isParam(name.replace(/\.html$/, '')));
+  if (rest.length === 0) {
+    const pages = [`${segment}.html`, join(segment, 'index.html')];
+    for (const name of params) pages.push(name.endsWith('.html') ? name : join(name, 'index.html'));
+    return pages.map((page) => join(dir, page)).find(isFile) ?? null;
+  }
+  for (const next of [segment, ...params.filter((name) => !name.endsWith('.html'))]) {
+    const page = patternPage(join(dir, next), rest);
+    if (page) return page;
+  }
+  return null;
+}
+
+/**
+ * The file a path names: the file itself, the route's page (its pattern's page for a path
+ * with a parameter), the not-found page for a path no route draws, or the entry page. Each
+ * route's page starts that route, so what the browser hydrates is what the router draws.
+ */
 export function fileFor(base, pathname) {
   const path = normalize(join(base, pathname));
-  const isFile = (p) => existsSync(p) && statSync(p).isFile();
   if (isFile(path)) return path;
   const trimmed = path.replace(/[\\/]+$/, '');
   for (const page of [`${trimmed}.html`, join(trimmed, 'index.html')]) {
     if (page.startsWith(base + sep) && isFile(page)) return page;
   }
-  return join(base, 'index.html');
+  const segments = relative(base, trimmed).split(sep).filter(Boolean);
+  const pattern = segments.length > 0 && !segments.includes('..') && patternPage(base, segments);
+  if (pattern) return pattern;
+  const notFound = join(base, '+not-found.html');
+  return isFile(notFound) ? notFound : join(base, 'index.html');
 }
 
 // A content hash in the name (entry-3f2a…9c.js, icon.3c78…90.png): the name changes whenever

@@ -4,6 +4,7 @@
 //   node scripts/web-csp.mjs <export dir>   (origins from the EXPO_PUBLIC_* settings)
 // A host sends the same policy as a header, with what only a header can say (see
 // `headerPolicy`).
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,8 +23,11 @@ function originOf(value) {
   }
 }
 
-/** The policy for a build made with these settings. */
-export function contentSecurityPolicy(env) {
+/**
+ * The policy for a build made with these settings; `inlineScripts` are the hashes of the
+ * page's own inline scripts (the export's hydration switch), the only inline code it runs.
+ */
+export function contentSecurityPolicy(env, inlineScripts = []) {
   const origins = [...new Set(ORIGIN_SETTINGS.map((name) => originOf(env[name])).filter(Boolean))];
   // A build for the stand-in server loads its media from that server over plain http.
   const localMedia =
@@ -44,6 +48,7 @@ export function contentSecurityPolicy(env) {
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ];
+  directives.find(([name]) => name === 'script-src')?.push(...inlineScripts);
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
@@ -52,6 +57,16 @@ const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
 /** The policy written into a page, or null for a page without one. */
 export function pagePolicy(html) {
   return META.exec(html)?.[1] ?? null;
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The policy's sources for the inline scripts of `html`, one hash for each. */
+export function inlineScriptHashes(html) {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+  return [...new Set(hashes)];
 }
 
 /**
@@ -72,12 +87,13 @@ function htmlFiles(dir) {
 
 /** Writes the policy into every page under `outDir` as the first element of its head. */
 export function addCsp(outDir, env) {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
   const files = htmlFiles(outDir);
   if (files.length === 0) throw new Error(`[csp] no HTML page in ${outDir}`);
   for (const file of files) {
     const html = readFileSync(file, 'utf8');
     if (pagePolicy(html) !== null) continue;
+    const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
     const withMeta = html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
     if (withMeta === html) throw new Error(`[csp] no <head> in ${file}`);
     writeFileSync(file, withMeta);

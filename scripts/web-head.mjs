@@ -51,9 +51,11 @@ const HEAD_TAGS = [
 ];
 
 /** One page's html with the head above; a page that already has it comes back unchanged. */
-export function withHead(html) {
+export function withHead(html, name = appName()) {
   if (html.includes('rel="manifest"')) return html;
-  let out = html.replace(/<html\b[^>]*>/i, (tag) =>
+  // A page drawn at export carries the title of the screens it drew, none here: the app's.
+  let out = html.replace(/<title([^>]*)>\s*<\/title>/i, `<title$1>${name}</title>`);
+  out = out.replace(/<html\b[^>]*>/i, (tag) =>
     /\slang=/i.test(tag)
       ? tag.replace(/\slang=("[^"]*"|'[^']*'|\S+)/i, ` lang="${PAGE_LANG}"`)
       : tag.replace(/^<html/i, `<html lang="${PAGE_LANG}"`),

@@ -10,9 +10,14 @@ import { preloadFirstScreen } from './route-loading';
 if (ROUTES_SPLIT) {
   // The first screen's files are fetched before the first render: a route still loading
   // would hold the whole first frame back.
-  void preloadFirstScreen(builtRoutes, globalThis.location?.pathname ?? '/').then(() =>
-    renderRootComponent(AppRoot),
-  );
+  void preloadFirstScreen(builtRoutes, globalThis.location?.pathname ?? '/').then((allIn) => {
+    // A page drawn at export is hydrated only by the same screens; with a file missing the
+    // first render shows the error state instead, so it draws afresh over the page.
+    if (!allIn) {
+      (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = false;
+    }
+    renderRootComponent(AppRoot);
+  });
 } else {
   renderRootComponent(AppRoot);
 }

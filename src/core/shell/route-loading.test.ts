@@ -142,7 +142,8 @@ describe('preloadFirstScreen', () => {
     await Promise.resolve();
     expect(order).toEqual(['start ./_layout.tsx']);
     releaseRoot();
-    await expect(done).resolves.toBeUndefined();
+    // The login file did not come: the first screen is not the one drawn at export.
+    await expect(done).resolves.toBe(false);
     expect(order).toEqual([
       'start ./_layout.tsx',
       'done ./_layout.tsx',
@@ -151,5 +152,11 @@ describe('preloadFirstScreen', () => {
       'start ./login.tsx',
       'start ./(tabs)/today.tsx',
     ]);
+  });
+
+  it('tells that every file came in', async () => {
+    const arrive = () => Promise.resolve({ default: 'screen' });
+    const routes = context({ './_layout.tsx': arrive, './login.tsx': arrive });
+    await expect(preloadFirstScreen(routes, '/login')).resolves.toBe(true);
   });
 });

@@ -163,17 +163,24 @@ export function withStandIns(
  * Loads the first screen's route files before anything is drawn, so the first render finds
  * them in and never waits on a chunk. The root layout's module comes first, as the router
  * itself would load it; the rest load side by side. A file that fails here is left for the
- * router, which asks for it again when it draws.
+ * router, which asks for it again when it draws. Resolves to whether every file came in:
+ * only then does the first render draw the screen the page was drawn with at export.
  */
-export async function preloadFirstScreen(context: RouteContext, pathname: string): Promise<void> {
+export async function preloadFirstScreen(
+  context: RouteContext,
+  pathname: string,
+): Promise<boolean> {
   const [root, ...rest] = firstScreenKeys(context.keys(), pathname);
   const settle = async (key: string) => {
     try {
       await context(key);
+      return true;
     } catch {
       // Left for the router: it asks for the file again and shows the error state.
+      return false;
     }
   };
-  if (root) await settle(root);
-  await Promise.all(rest.map(settle));
+  const rootIn = root ? await settle(root) : true;
+  const restIn = await Promise.all(rest.map(settle));
+  return rootIn && restIn.every(Boolean);
 }
