@@ -21,6 +21,10 @@ export function endTiedChildren(why) {
 }
 
 let installed = false;
+let stopOnSignal = null;
+let stopping = false;
+/** How long a runner's own stop may take before its children are ended regardless. */
+const STOP_WAIT_MS = 5_000;
 function endWithThisProcess() {
   if (installed) return;
   installed = true;
@@ -32,10 +36,28 @@ function endWithThisProcess() {
     ['SIGHUP', 1],
   ]) {
     process.on(signal, () => {
-      endTiedChildren(`the runner got ${signal}`);
-      process.exit(128 + number);
+      const end = () => {
+        endTiedChildren(`the runner got ${signal}`);
+        process.exit(128 + number);
+      };
+      // A second signal while the runner stops its own way ends everything at once.
+      if (stopping || stopOnSignal === null) return end();
+      stopping = true;
+      void Promise.race([stopOnSignal(signal), new Promise((r) => setTimeout(r, STOP_WAIT_MS))])
+        .catch((error) => console.error(`${label()} stopping failed: ${error?.message ?? error}`))
+        .finally(end);
     });
   }
+}
+
+/**
+ * On a stop signal (Ctrl-C, SIGTERM, SIGHUP), `stop(signal)` runs first and is awaited (up
+ * to five seconds) before any child still tied is ended and the runner exits: a runner that
+ * closes its servers itself and says so. Without it a signal ends the children at once.
+ */
+export function onStopSignal(stop) {
+  endWithThisProcess();
+  stopOnSignal = stop;
 }
 
 /**

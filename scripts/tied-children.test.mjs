@@ -13,7 +13,7 @@ const runner = join(dir, 'runner.mjs');
 writeFileSync(
   runner,
   `import { spawn } from 'node:child_process';
-import { tieChild } from ${JSON.stringify(new URL('./tied-children.mjs', import.meta.url).href)};
+import { onStopSignal, tieChild } from ${JSON.stringify(new URL('./tied-children.mjs', import.meta.url).href)};
 const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
 const tie = tieChild(child, 'the sleeper');
 tie.lost.then((why) => {
@@ -24,6 +24,7 @@ console.log(child.pid);
 const how = process.argv[2];
 if (how === 'crash') setTimeout(() => { throw new Error('boom'); }, 100);
 if (how === 'exit') setTimeout(() => process.exit(0), 100);
+if (how === 'hang') onStopSignal(() => new Promise(() => {}));
 setInterval(() => {}, 1000);
 `,
 );
@@ -75,4 +76,28 @@ describe('a runner and its tied child', () => {
       }
     });
   }
+
+  it('a stop of its own runs first; a second signal ends both at once', async () => {
+    const run = spawn(process.execPath, [runner, 'hang'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let err = '';
+    run.stderr.setEncoding('utf8').on('data', (chunk) => (err += chunk));
+    const [first] = await once(run.stdout, 'data');
+    const pid = Number(String(first).trim());
+    try {
+      const ended = once(run, 'exit');
+      run.kill('SIGTERM');
+      await new Promise((r) => setTimeout(r, 300));
+      assert.ok(alive(pid), 'the child is left to the stop that is still running');
+      run.kill('SIGTERM');
+      // Well before the first stop's own five seconds are up.
+      const late = new Promise((r) => setTimeout(() => r(['still running']), 2000));
+      const [exitCode] = await Promise.race([ended, late]);
+      assert.equal(exitCode, 143);
+      assert.equal(await gone(pid), true, 'the child ended with its runner');
+      assert.match(err, /the runner got SIGTERM: ending the sleeper/);
+    } finally {
+      if (alive(pid)) process.kill(pid, 'SIGKILL');
+      if (run.exitCode === null && run.signalCode === null) run.kill('SIGKILL');
+    }
+  });
 });
