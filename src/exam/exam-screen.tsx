@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -58,7 +58,7 @@ export function ExamScreen() {
     },
     onSuccess: (reply) => {
       setChosen(null);
-      router.push(`/exam/${reply.attempt_id}` as Href);
+      router.push(`/exam/${reply.attempt_id}`);
     },
   });
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { goBack } from '@/core/shell/navigation';
@@ -178,8 +178,8 @@ export function MistakesScreen() {
     body = (
       <MistakesView
         data={mistakes.data}
-        onStartReview={() => router.push('/quiz?mode=review' as Href)}
-        onGoDiagnostic={() => router.push('/diagnostic' as Href)}
+        onStartReview={() => router.push('/quiz?mode=review')}
+        onGoDiagnostic={() => router.push('/diagnostic')}
         onGoPractice={() => goBack('/mistakes')}
       />
     );

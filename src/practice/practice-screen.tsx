@@ -39,7 +39,7 @@ export function Practice() {
   const overview = isLoggedIn ? overviewQuery.data : undefined;
   const entries = buildSectionEntries(overview?.sections);
   const delays = practiceDelays(entries.length);
-  const open = (href: string) => requireLogin(() => router.push(href as Href));
+  const open = (href: Href) => requireLogin(() => router.push(href));
 
   return (
     <Screen contentClassName="pt-4">

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -185,11 +185,7 @@ export function DiagnosticDone({
         ) : null}
         {shift ? (
           <Appear delay={640} className="mt-3">
-            <HintNote
-              tone="accent"
-              icon="target"
-              onPress={() => router.push('/plan?sheet=level' as Href)}
-            >
+            <HintNote tone="accent" icon="target" onPress={() => router.push('/plan?sheet=level')}>
               {shiftText(shift)}
               <Text variant="inline" className="font-semibold text-primary">
                 {'  去换级 ›'}
