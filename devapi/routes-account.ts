@@ -103,6 +103,14 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     return { deleted: true };
   });
 
+  planRoutes(api, hooks);
+  profileRoutes(api);
+}
+
+/** The learner's plan: reading it, making one from the level alone, changing it, starting over. */
+function planRoutes(api: ApiRoutes, hooks: AccountHooks): void {
+  const core = api.core;
+
   api.user('GET', '/plan', (_ctx, user) => ({ plan: user.plan }));
 
   // A plan from the level alone: the placement test was skipped.
@@ -162,6 +170,11 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     hooks.onPlanChanged(user, previous);
     return { plan: user.plan, suggest_assessment: lastTested !== level };
   });
+}
+
+/** The learner's nickname and avatar. */
+function profileRoutes(api: ApiRoutes): void {
+  const core = api.core;
 
   api.user('GET', '/me/profile', (_ctx, user) => profileOf(user));
 
