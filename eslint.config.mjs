@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** The longest function, counting neither blank lines nor comments. */
+const MAX_FUNCTION_LINES = 120;
+
 // Screens draw text, presses and inputs with the app's kit; the raw React Native views
 // are for the kit itself.
 const rawViews = {
@@ -70,6 +73,17 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // A function past this length does several things; give each its own name. Tests are
+    // left out: a describe block is as long as the cases it groups.
+    ignores: ['**/*.test.{ts,tsx,mjs}', 'e2e/**'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: MAX_FUNCTION_LINES, skipBlankLines: true, skipComments: true },
       ],
     },
   },
