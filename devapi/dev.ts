@@ -2,9 +2,9 @@
 // learners and a movable clock. Plain JSON replies; never part of what the app calls.
 import type { ServerResponse } from 'node:http';
 
-import type { DevCore } from './core';
 import { isLevel } from './content/types';
-import { type RouteContext, Router, isObject, sendJson } from './http';
+import type { DevCore } from './core';
+import { isObject, type RouteContext, Router, sendJson } from './http';
 import { buildPlan } from './plan';
 import type { Fault, User } from './state';
 

@@ -4,7 +4,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevCore } from './core';
-import { type RouteContext, Router, isObject, sendJson } from './http';
+import { isObject, type RouteContext, Router, sendJson } from './http';
 import { randomToken } from './tokens';
 
 /** A sent code stays valid this long. */

@@ -3,14 +3,14 @@
 import { createHash } from 'node:crypto';
 
 import type { ApiRoutes } from './api';
-import { type Level, isLevel } from './content/types';
+import { isLevel, type Level } from './content/types';
 import { ApiFail, bodyObject, checkDate, invalid, requireString } from './envelope';
 import {
-  MAX_DAILY_MINUTES,
-  MIN_DAILY_MINUTES,
   buildPlan,
   groupSizeFor,
   intensityFor,
+  MAX_DAILY_MINUTES,
+  MIN_DAILY_MINUTES,
 } from './plan';
 import type { Plan, User } from './state';
 import { decodeJwtPayload } from './tokens';

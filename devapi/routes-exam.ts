@@ -1,15 +1,15 @@
 // Mock exams (papers, attempts, hand-in and scoring) and question reports.
 import type { ApiRoutes } from './api';
-import type { DevCore } from './core';
 import { PAPERS } from './content/papers';
 import { QUESTION_BY_ID } from './content/questions';
 import {
-  PASS_LINE,
-  SECTIONS_BY_LEVEL,
-  SECTION_DISPLAY,
   isLevel,
+  PASS_LINE,
   scoreSectionOf,
+  SECTION_DISPLAY,
+  SECTIONS_BY_LEVEL,
 } from './content/types';
+import type { DevCore } from './core';
 import { ApiFail, bodyObject, invalid, numericId, requireString } from './envelope';
 import type { Json } from './http';
 import type { AccountHooks } from './routes-account';

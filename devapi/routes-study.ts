@@ -2,10 +2,10 @@
 // the daily sentence and section practice. Also the hooks other routes call when a plan or
 // a learner changes.
 import type { ApiRoutes } from './api';
-import type { DevCore } from './core';
+import { QUESTION_BY_ID, QUESTIONS } from './content/questions';
 import { sentenceFor } from './content/sentences';
-import { QUESTIONS, QUESTION_BY_ID } from './content/questions';
-import { SECTION_DISPLAY, type ScoreSection } from './content/types';
+import { type ScoreSection, SECTION_DISPLAY } from './content/types';
+import type { DevCore } from './core';
 import type { DevHooks } from './dev';
 import { ApiFail, bodyObject, checkDate, invalid } from './envelope';
 import type { Json } from './http';

@@ -1,17 +1,17 @@
 // Level tests and their records: the placement test, the retest, the trend, mastery and
 // the learner's counters.
 import type { ApiRoutes } from './api';
-import type { DevCore } from './core';
 import { PAPERS } from './content/papers';
-import { QUESTIONS, QUESTION_BY_ID } from './content/questions';
+import { QUESTION_BY_ID, QUESTIONS } from './content/questions';
 import {
-  LEVELS,
   type Level,
+  LEVELS,
   type Part,
-  SECTIONS_BY_LEVEL,
-  SECTION_DISPLAY,
   scoreSectionOf,
+  SECTION_DISPLAY,
+  SECTIONS_BY_LEVEL,
 } from './content/types';
+import type { DevCore } from './core';
 import { ApiFail, bodyObject, numericId } from './envelope';
 import type { Json } from './http';
 import { buildPlan } from './plan';

@@ -2,7 +2,7 @@
 // gateway, the app API, the media and legal pages, and the "/__dev/" test controls, on one
 // origin bound to 127.0.0.1.
 import { randomBytes } from 'node:crypto';
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { ApiRoutes } from './api';
 import { mediaFile, warmMedia } from './content/media-library';
@@ -14,11 +14,11 @@ import {
   BodyError,
   CORS_HEADERS,
   type Json,
+  parseJson,
+  readBody,
   type RouteContext,
   type RouteHandler,
   type Router,
-  parseJson,
-  readBody,
   send,
 } from './http';
 import { PRIVACY_HTML, TERMS_HTML } from './legal';

@@ -10,11 +10,11 @@ import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
 import { PracticeGlyph } from '@/practice/practice-glyph';
 import { Appear } from '@/ui/appear';
-import { SegmentedTabs } from '@/ui/segmented-tabs';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { SVG_COLOR } from '@/ui/palette';
 import { Screen } from '@/ui/screen';
+import { SegmentedTabs } from '@/ui/segmented-tabs';
 import { Text } from '@/ui/text';
 
 import { ExamBriefSheet } from './brief-sheet';

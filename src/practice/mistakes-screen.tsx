@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { goBack } from '@/core/shell/navigation';
-import { useMistakes } from '@/today/mistakes';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
+import { useMistakes } from '@/today/mistakes';
 import { Appear } from '@/ui/appear';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/core/shell/navigation';
 import { apiErrorCode } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
+import { goBack } from '@/core/shell/navigation';
+import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
-import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
 import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';

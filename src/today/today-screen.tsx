@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { apiErrorCode, isAuthErrorCode } from '@/core/api/errors';
@@ -18,7 +18,7 @@ import { GuestToday } from './guest-today';
 import { abandonSession } from './sessions';
 import { TODAY_QK } from './today-keys';
 import { TodayList } from './today-list';
-import { shouldFetchToday, useToday, type TodayRecord } from './today-record';
+import { shouldFetchToday, type TodayRecord, useToday } from './today-record';
 import { TodayResetSheet } from './today-reset-sheet';
 import { TodaySkeleton } from './today-skeleton';
 

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { BackHandler, Modal, Button as RNButton, Text as RNText } from 'react-native';
-
-import { renderScreen } from '@test/router';
-import { setReducedMotion } from '@test/motion';
+import { BackHandler, Button as RNButton, Modal, Text as RNText } from 'react-native';
 
 import { setLoginModalOpen } from '@/core/session/events';
+
+import { setReducedMotion } from '@test/motion';
+import { renderScreen } from '@test/router';
 
 import { ExitConfirmGuard } from './exit-guard';
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 
 import { emitUnauthenticated, isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';

@@ -17,13 +17,13 @@ import { Text } from '@/ui/text';
 import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';
 import type { Plan } from '../study-plan';
-import { suggestLevelShift, type LevelShift } from './level-shift';
+import { type LevelShift, suggestLevelShift } from './level-shift';
 import {
   measuredPercent,
   reasonLine,
+  type SectionBar,
   sectionBars,
   wholePercent,
-  type SectionBar,
 } from './plan-ready';
 
 export type DiagnosticDoneProps = {
