@@ -3,6 +3,9 @@
 // that order are named below; any other import against it, and any import cycle (type
 // imports count), fails `npm test`.
 
+const { existsSync, readdirSync } = require('node:fs');
+const { join, sep } = require('node:path');
+
 /** Layers in building order; folders on one line may import each other. */
 const LAYERS = [
   ['core'],
@@ -116,8 +119,46 @@ const layerRules = LAYERS.slice(0, -1).flatMap((layer, i) => {
   ];
 });
 
+// A platform twin (`foo.web.ts` beside `foo.ts`) is loaded by the bundler in place of the
+// module beside it; the cruiser follows only that module, so a twin counts as used while
+// the module it stands in for is there.
+const TWIN = /^(.+)[.](web|ios|android|native)([.]tsx?)$/;
+const twinsWithTheirModule = (dir) =>
+  readdirSync(join(__dirname, dir), { recursive: true })
+    .map((file) => join(dir, String(file)).split(sep).join('/'))
+    .filter((file) => {
+      const twin = TWIN.exec(file);
+      return twin && ['.ts', '.tsx'].some((ext) => existsSync(join(__dirname, twin[1] + ext)));
+    });
+const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Modules nothing imports that the tools load by name, each from where it is named. */
+const LOADED_BY_NAME = [
+  'jest/env.js', // jest.config.js: setupFiles
+  'jest/style-stub.js', // jest.config.js: the stand-in for a stylesheet
+  'jest/dynamic-import.js', // babel.config.js: the test build's plugin
+];
+
+const NO_ORPHANS = {
+  name: 'no-orphans',
+  comment:
+    'Every module is imported by another; a module left over when its last user went is removed. Tests, the feature indexes, the platform twins beside their module and the files the tools load by name stand on their own.',
+  severity: 'error',
+  from: {
+    orphan: true,
+    pathNot: [
+      TEST,
+      '/index[.]ts$',
+      ...twinsWithTheirModule('src').map((file) => `^${escape(file)}$`),
+      ...LOADED_BY_NAME.map((file) => `^${escape(file)}$`),
+    ],
+  },
+  to: {},
+};
+
 module.exports = {
   forbidden: [
+    NO_ORPHANS,
     {
       name: 'no-circular',
       comment: 'Modules never load each other in a circle, type imports included.',

@@ -1,7 +1,11 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** The longest function, counting neither blank lines nor comments. */
+const MAX_FUNCTION_LINES = 120;
 
 // Screens draw text, presses and inputs with the app's kit; the raw React Native views
 // are for the kit itself.
@@ -70,6 +74,28 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Imports in the house order, which `eslint --fix` restores: the platform's, the
+    // packages, the app's own (`@/`), the test harness (`@test/`), then the folder's own.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^'], ['^@/'], ['^@test/'], ['^\\.']] },
+      ],
+    },
+  },
+  {
+    // A function past this length does several things; give each its own name. Tests are
+    // left out: a describe block is as long as the cases it groups.
+    ignores: ['**/*.test.{ts,tsx,mjs}', 'e2e/**'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: MAX_FUNCTION_LINES, skipBlankLines: true, skipComments: true },
       ],
     },
   },

@@ -12,9 +12,9 @@ import {
   CARD_KINDS,
   type CardKind,
   LEVELS,
+  scoreSectionOf,
   SECTIONS_BY_LEVEL,
   type TextFragment,
-  scoreSectionOf,
 } from './content/types';
 import { judge } from './study';
 import { freshPhone, signIn, useServer } from './test-support';

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DevState, type User } from './state';
-import { TOKEN_AUDIENCE, TOKEN_ISSUER, TokenSigner, randomToken } from './tokens';
+import { randomToken, TOKEN_AUDIENCE, TOKEN_ISSUER, TokenSigner } from './tokens';
 
 export interface DevApiSettings {
   smsCode: string;

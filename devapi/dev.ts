@@ -2,9 +2,9 @@
 // learners and a movable clock. Plain JSON replies; never part of what the app calls.
 import type { ServerResponse } from 'node:http';
 
-import type { DevCore } from './core';
 import { isLevel } from './content/types';
-import { type RouteContext, Router, isObject, sendJson } from './http';
+import type { DevCore } from './core';
+import { isObject, type RouteContext, Router, sendJson } from './http';
 import { buildPlan } from './plan';
 import type { Fault, User } from './state';
 
@@ -50,6 +50,38 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
     sendJson(res, 200, { ok: true });
   });
 
+  faultRoutes(router, core);
+  learnerRoutes(router, core, hooks);
+
+  router.add('GET', '/__dev/reports', ({ res }: RouteContext) => {
+    sendJson(res, 200, { ok: true, reports: core.state.reports });
+  });
+
+  router.add('POST', '/__dev/clock', ({ res, body }: RouteContext) => {
+    const input = isObject(body) ? body : {};
+    let offset = core.state.clock_offset_ms;
+    if (typeof input.offset_ms === 'number') offset = input.offset_ms;
+    if (typeof input.advance_days === 'number') offset += input.advance_days * 86_400_000;
+    if (typeof input.advance_ms === 'number') offset += input.advance_ms;
+    // Dates past this stop meaning anything to the plan and the exam clock (and far enough
+    // out they are no dates at all).
+    if (!Number.isFinite(offset) || Math.abs(offset) > MAX_CLOCK_OFFSET_MS) {
+      bad(res, 'the clock may move at most 10 years either way');
+      return;
+    }
+    core.state.clock_offset_ms = offset;
+    sendJson(res, 200, {
+      ok: true,
+      offset_ms: core.state.clock_offset_ms,
+      now: new Date(core.state.now()).toISOString(),
+    });
+  });
+
+  return router;
+}
+
+/** The faults a test lays on the next matching requests, and their list. */
+function faultRoutes(router: Router, core: DevCore): void {
   router.add('POST', '/__dev/faults', ({ res, body }: RouteContext) => {
     if (!isObject(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       bad(res, 'path (beginning with "/", optionally ending in "*") is required');
@@ -91,7 +123,10 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
     core.state.faults = [];
     sendJson(res, 200, { ok: true, cleared });
   });
+}
 
+/** Learners a test makes, looks up or signs out by expiring their tokens. */
+function learnerRoutes(router: Router, core: DevCore, hooks: DevHooks): void {
   router.add('POST', '/__dev/expire-tokens', ({ res, body }: RouteContext) => {
     const key = isObject(body) ? (body.sub ?? body.phone) : undefined;
     if (typeof key !== 'string') {
@@ -158,30 +193,4 @@ export function devRoutes(core: DevCore, hooks: DevHooks): Router {
     }
     sendJson(res, 200, { ok: true, ...hooks.summary(user) });
   });
-
-  router.add('GET', '/__dev/reports', ({ res }: RouteContext) => {
-    sendJson(res, 200, { ok: true, reports: core.state.reports });
-  });
-
-  router.add('POST', '/__dev/clock', ({ res, body }: RouteContext) => {
-    const input = isObject(body) ? body : {};
-    let offset = core.state.clock_offset_ms;
-    if (typeof input.offset_ms === 'number') offset = input.offset_ms;
-    if (typeof input.advance_days === 'number') offset += input.advance_days * 86_400_000;
-    if (typeof input.advance_ms === 'number') offset += input.advance_ms;
-    // Dates past this stop meaning anything to the plan and the exam clock (and far enough
-    // out they are no dates at all).
-    if (!Number.isFinite(offset) || Math.abs(offset) > MAX_CLOCK_OFFSET_MS) {
-      bad(res, 'the clock may move at most 10 years either way');
-      return;
-    }
-    core.state.clock_offset_ms = offset;
-    sendJson(res, 200, {
-      ok: true,
-      offset_ms: core.state.clock_offset_ms,
-      now: new Date(core.state.now()).toISOString(),
-    });
-  });
-
-  return router;
 }

@@ -4,7 +4,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevCore } from './core';
-import { type RouteContext, Router, isObject, sendJson } from './http';
+import { isObject, type RouteContext, Router, sendJson } from './http';
 import { randomToken } from './tokens';
 
 /** A sent code stays valid this long. */
@@ -38,6 +38,42 @@ function text(body: unknown, field: string): string | null {
 export function gatewayRoutes(core: DevCore): Router {
   const router = new Router();
 
+  codeRoutes(router, core);
+  accountEntryRoutes(router, core);
+
+  // Sign-out ends the session of the bearer token; an expired one is answered the same way.
+  router.add('POST', '/auth/v1/user/signout', ({ req, res }: RouteContext) => {
+    const m = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''));
+    if (!m || !core.signOut(m[1])) {
+      gatewayError(res, 401, 'unauthenticated', 'invalid access token');
+      return;
+    }
+    sendJson(res, 200, {});
+  });
+
+  router.add('POST', '/auth/v1/token', ({ res, body }: RouteContext) => {
+    const state = core.state;
+    if (text(body, 'grant_type') !== 'refresh_token') {
+      gatewayError(res, 400, 'unsupported_grant_type', 'grant_type must be refresh_token');
+      return;
+    }
+    const token = text(body, 'refresh_token');
+    const entry = token ? state.refresh_tokens.get(token) : undefined;
+    const user = entry ? state.users.get(entry.sub) : undefined;
+    if (!token || !entry || !user || user.deleted || entry.expires_at <= state.now()) {
+      gatewayError(res, 400, 'invalid_grant', 'refresh token is invalid or expired');
+      return;
+    }
+    // Rotation: a refresh token renews once.
+    state.refresh_tokens.delete(token);
+    sendJson(res, 200, core.issueTokens(user));
+  });
+
+  return router;
+}
+
+/** The text-message code: sending one and checking it for a verification token. */
+function codeRoutes(router: Router, core: DevCore): void {
   router.add('POST', '/auth/v1/verification', ({ res, body }: RouteContext) => {
     const state = core.state;
     const phone = text(body, 'phone_number');
@@ -102,7 +138,10 @@ export function gatewayRoutes(core: DevCore): Router {
       expires_in: VERIFICATION_TOKEN_TTL_MS / 1000,
     });
   });
+}
 
+/** Signing in and signing up, each with a verification token it takes once. */
+function accountEntryRoutes(router: Router, core: DevCore): void {
   /** Takes a verification token once; null after answering the refusal. */
   function takeVerification(res: ServerResponse, body: unknown): { phone: string } | null {
     const state = core.state;
@@ -157,34 +196,4 @@ export function gatewayRoutes(core: DevCore): Router {
     const user = core.findOrCreateByPhone(verified.phone);
     sendJson(res, 200, core.issueTokens(user));
   });
-
-  // Sign-out ends the session of the bearer token; an expired one is answered the same way.
-  router.add('POST', '/auth/v1/user/signout', ({ req, res }: RouteContext) => {
-    const m = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''));
-    if (!m || !core.signOut(m[1])) {
-      gatewayError(res, 401, 'unauthenticated', 'invalid access token');
-      return;
-    }
-    sendJson(res, 200, {});
-  });
-
-  router.add('POST', '/auth/v1/token', ({ res, body }: RouteContext) => {
-    const state = core.state;
-    if (text(body, 'grant_type') !== 'refresh_token') {
-      gatewayError(res, 400, 'unsupported_grant_type', 'grant_type must be refresh_token');
-      return;
-    }
-    const token = text(body, 'refresh_token');
-    const entry = token ? state.refresh_tokens.get(token) : undefined;
-    const user = entry ? state.users.get(entry.sub) : undefined;
-    if (!token || !entry || !user || user.deleted || entry.expires_at <= state.now()) {
-      gatewayError(res, 400, 'invalid_grant', 'refresh token is invalid or expired');
-      return;
-    }
-    // Rotation: a refresh token renews once.
-    state.refresh_tokens.delete(token);
-    sendJson(res, 200, core.issueTokens(user));
-  });
-
-  return router;
 }

@@ -1,6 +1,6 @@
 // How the stand-in builds a study plan from a level, an exam date and the daily minutes.
 import type { Level } from './content/types';
-import { type Plan, daysBetween, localDate } from './state';
+import { daysBetween, localDate, type Plan } from './state';
 
 export const DEFAULT_DAILY_MINUTES = 20;
 /** The plan screen's stepper runs from 10 to 120 minutes; a plan holds what it can show. */

@@ -3,14 +3,14 @@
 import { createHash } from 'node:crypto';
 
 import type { ApiRoutes } from './api';
-import { type Level, isLevel } from './content/types';
+import { isLevel, type Level } from './content/types';
 import { ApiFail, bodyObject, checkDate, invalid, requireString } from './envelope';
 import {
-  MAX_DAILY_MINUTES,
-  MIN_DAILY_MINUTES,
   buildPlan,
   groupSizeFor,
   intensityFor,
+  MAX_DAILY_MINUTES,
+  MIN_DAILY_MINUTES,
 } from './plan';
 import type { Plan, User } from './state';
 import { decodeJwtPayload } from './tokens';
@@ -103,6 +103,14 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     return { deleted: true };
   });
 
+  planRoutes(api, hooks);
+  profileRoutes(api);
+}
+
+/** The learner's plan: reading it, making one from the level alone, changing it, starting over. */
+function planRoutes(api: ApiRoutes, hooks: AccountHooks): void {
+  const core = api.core;
+
   api.user('GET', '/plan', (_ctx, user) => ({ plan: user.plan }));
 
   // A plan from the level alone: the placement test was skipped.
@@ -162,6 +170,11 @@ export function accountRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     hooks.onPlanChanged(user, previous);
     return { plan: user.plan, suggest_assessment: lastTested !== level };
   });
+}
+
+/** The learner's nickname and avatar. */
+function profileRoutes(api: ApiRoutes): void {
+  const core = api.core;
 
   api.user('GET', '/me/profile', (_ctx, user) => profileOf(user));
 

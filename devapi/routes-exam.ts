@@ -3,12 +3,13 @@ import type { ApiRoutes } from './api';
 import { PAPERS } from './content/papers';
 import { QUESTION_BY_ID } from './content/questions';
 import {
-  PASS_LINE,
-  SECTIONS_BY_LEVEL,
-  SECTION_DISPLAY,
   isLevel,
+  PASS_LINE,
   scoreSectionOf,
+  SECTION_DISPLAY,
+  SECTIONS_BY_LEVEL,
 } from './content/types';
+import type { DevCore } from './core';
 import { ApiFail, bodyObject, invalid, numericId, requireString } from './envelope';
 import type { Json } from './http';
 import type { AccountHooks } from './routes-account';
@@ -23,9 +24,8 @@ const REPORT_REASON_MAX = 300;
  */
 const REOPEN_GRACE_SECONDS = 30 * 60;
 
-export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
-  const core = api.core;
-
+/** The sittings of a learner, shared by the routes that open, read and hand them in. */
+function examAttempts(core: DevCore) {
   const paperOf = (attempt: Attempt) => PAPERS.find((p) => p.paper_id === attempt.paper_id)!;
 
   function submittedOn(user: User, paperId: number): Attempt[] {
@@ -57,6 +57,22 @@ export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     }
     return attempt;
   }
+  return { paperOf, submittedOn, wireAttempt, ownAttempt };
+}
+
+type ExamAttempts = ReturnType<typeof examAttempts>;
+
+export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
+  const attempts = examAttempts(api.core);
+  sittingRoutes(api, attempts);
+  handInRoutes(api, hooks, attempts);
+  reportRoutes(api);
+}
+
+/** The papers and the sittings: opening one, reopening it, reading it. */
+function sittingRoutes(api: ApiRoutes, attempts: ExamAttempts): void {
+  const core = api.core;
+  const { submittedOn, wireAttempt, ownAttempt } = attempts;
 
   api.user('GET', '/exam/papers', ({ query }, user) => {
     const level = query.get('level');
@@ -108,6 +124,12 @@ export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
   api.user('GET', '/exam/attempts/{id}', ({ params }, user) =>
     wireAttempt(ownAttempt(user, params.id)),
   );
+}
+
+/** The hand-in: scores the sitting, records its mistakes and may move the focus of the plan. */
+function handInRoutes(api: ApiRoutes, hooks: AccountHooks, attempts: ExamAttempts): void {
+  const core = api.core;
+  const { paperOf, ownAttempt } = attempts;
 
   api.user('POST', '/exam/attempts/{id}/submit', ({ params, body }, user) => {
     const attempt = ownAttempt(user, params.id);
@@ -207,6 +229,11 @@ export function examRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     attempt.submit_event_ids = signature;
     return reply;
   });
+}
+
+/** A learner reporting a fault in a question. */
+function reportRoutes(api: ApiRoutes): void {
+  const core = api.core;
 
   api.user('POST', '/reports', ({ body }, user) => {
     const input = bodyObject(body);

@@ -2,10 +2,10 @@
 // the daily sentence and section practice. Also the hooks other routes call when a plan or
 // a learner changes.
 import type { ApiRoutes } from './api';
-import type { DevCore } from './core';
+import { QUESTION_BY_ID, QUESTIONS } from './content/questions';
 import { sentenceFor } from './content/sentences';
-import { QUESTIONS, QUESTION_BY_ID } from './content/questions';
-import { SECTION_DISPLAY, type ScoreSection } from './content/types';
+import { type ScoreSection, SECTION_DISPLAY } from './content/types';
+import type { DevCore } from './core';
 import type { DevHooks } from './dev';
 import { ApiFail, bodyObject, checkDate, invalid } from './envelope';
 import type { Json } from './http';
@@ -188,6 +188,15 @@ export function studyRoutes(api: ApiRoutes, hooks: StudyHooks): void {
     return reply;
   });
 
+  reviewRoutes(api);
+  practiceRoutes(api, hooks);
+}
+
+/** What there is to go over again: the reviews due, the mistakes, the day's sentence. */
+function reviewRoutes(api: ApiRoutes): void {
+  const core = api.core;
+  const now = () => core.state.now();
+
   api.user('GET', '/reviews/due', (_ctx, user) => {
     const plan = requirePlan(user);
     const items = dueMistakes(user, plan.target_level, now()).map((m) => ({
@@ -218,6 +227,12 @@ export function studyRoutes(api: ApiRoutes, hooks: StudyHooks): void {
     const date = checkDate(query.get('date'), 'date');
     return { date, ...sentenceFor(date) };
   });
+}
+
+/** The practice tab: its sections and their questions. */
+function practiceRoutes(api: ApiRoutes, hooks: StudyHooks): void {
+  const core = api.core;
+  const now = () => core.state.now();
 
   api.user('GET', '/practice', ({ query }, user) => {
     const plan = requirePlan(user);

@@ -1,17 +1,17 @@
 // Level tests and their records: the placement test, the retest, the trend, mastery and
 // the learner's counters.
 import type { ApiRoutes } from './api';
-import type { DevCore } from './core';
 import { PAPERS } from './content/papers';
-import { QUESTIONS, QUESTION_BY_ID } from './content/questions';
+import { QUESTION_BY_ID, QUESTIONS } from './content/questions';
 import {
-  LEVELS,
   type Level,
+  LEVELS,
   type Part,
-  SECTIONS_BY_LEVEL,
-  SECTION_DISPLAY,
   scoreSectionOf,
+  SECTION_DISPLAY,
+  SECTIONS_BY_LEVEL,
 } from './content/types';
+import type { DevCore } from './core';
 import { ApiFail, bodyObject, numericId } from './envelope';
 import type { Json } from './http';
 import { buildPlan } from './plan';
@@ -82,8 +82,8 @@ function sameList(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
-export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
-  const core: DevCore = api.core;
+/** The runs of the level tests, shared by the placement test and the retest. */
+function testRuns(core: DevCore) {
   const iso = () => new Date(core.state.now()).toISOString();
 
   function ownRun(user: User, id: string, type: TestRun['type']): TestRun {
@@ -147,6 +147,22 @@ export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     run.replies.set(String((body as { client_event_id: string }).client_event_id), reply);
     return reply;
   }
+  return { iso, ownRun, startRun, takeAnswer, remember };
+}
+
+type TestRuns = ReturnType<typeof testRuns>;
+
+export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
+  const runs = testRuns(api.core);
+  placementRoutes(api, hooks, runs);
+  retestRoutes(api, hooks, runs);
+  recordRoutes(api);
+}
+
+/** The placement test: it builds the first plan. */
+function placementRoutes(api: ApiRoutes, hooks: AccountHooks, runs: TestRuns): void {
+  const core: DevCore = api.core;
+  const { iso, ownRun, startRun, takeAnswer, remember } = runs;
 
   api.user('POST', '/diagnostics', ({ body }, u) => {
     const input = bodyObject(body);
@@ -227,6 +243,11 @@ export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     run.final_reply = reply;
     return remember(run, body, reply);
   });
+}
+
+/** The retest: it can move the focus of the plan. */
+function retestRoutes(api: ApiRoutes, hooks: AccountHooks, runs: TestRuns): void {
+  const { iso, ownRun, startRun, takeAnswer, remember } = runs;
 
   api.user('POST', '/assessments', ({ body }, u) => {
     bodyObject(body);
@@ -306,6 +327,11 @@ export function testRoutes(api: ApiRoutes, hooks: AccountHooks): void {
     run.final_reply = reply as Json;
     return remember(run, body, reply as Json);
   });
+}
+
+/** The records the tests leave: the trend, mastery and the learner's counters. */
+function recordRoutes(api: ApiRoutes): void {
+  const core: DevCore = api.core;
 
   api.user('GET', '/assessments/trend', (_ctx, u) => {
     const segments: { level: Level; points: Record<string, unknown>[] }[] = [];

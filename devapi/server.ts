@@ -2,7 +2,7 @@
 // gateway, the app API, the media and legal pages, and the "/__dev/" test controls, on one
 // origin bound to 127.0.0.1.
 import { randomBytes } from 'node:crypto';
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { ApiRoutes } from './api';
 import { mediaFile, warmMedia } from './content/media-library';
@@ -14,10 +14,11 @@ import {
   BodyError,
   CORS_HEADERS,
   type Json,
-  type RouteContext,
-  type Router,
   parseJson,
   readBody,
+  type RouteContext,
+  type RouteHandler,
+  type Router,
   send,
 } from './http';
 import { PRIVACY_HTML, TERMS_HTML } from './legal';
@@ -80,6 +81,152 @@ function sendMedia(
   });
 }
 
+/** Takes the first fault laid on this request, counting its uses down. */
+function takeFault(core: DevCore, method: string, path: string): Fault | null {
+  const faults = core.state.faults;
+  const index = faults.findIndex((f) => faultMatches(f, method, path));
+  if (index < 0) return null;
+  const fault = faults[index];
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) faults.splice(index, 1);
+  return fault;
+}
+
+/** Answers an injected failure; false when the fault was only a delay. */
+function answerFault(res: ServerResponse, fault: Fault, isGateway: boolean): boolean {
+  if (fault.body === 'unreadable') {
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    send(res, fault.status ?? 200, page, 'text/html; charset=utf-8');
+    return true;
+  }
+  if (fault.body === 'empty') {
+    send(res, fault.status ?? 200, '', 'application/json');
+    return true;
+  }
+  if (fault.code === null && fault.status === null) return false;
+  const status = fault.status ?? (isGateway ? 400 : 400);
+  if (isGateway) {
+    gatewayError(
+      res,
+      status,
+      fault.code ?? (status >= 500 ? 'internal' : 'unknown'),
+      fault.message ?? `injected failure (${status})`,
+    );
+  } else {
+    sendFail(
+      res,
+      status,
+      fault.code ?? (status >= 500 ? 'INTERNAL' : 'ERROR'),
+      fault.message ?? '服务暂时不可用',
+    );
+  }
+  return true;
+}
+
+/** The legal pages, the avatars and the question media; false for any other path. */
+function serveStatic(
+  core: DevCore,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): boolean {
+  if (path.startsWith('/legal/')) {
+    // The app may join its legal origin (".../legal") with "/legal/terms.html" or with
+    // "/terms.html"; both land on the same page.
+    if (path.endsWith('/terms.html')) send(res, 200, TERMS_HTML, 'text/html; charset=utf-8');
+    else if (path.endsWith('/privacy.html'))
+      send(res, 200, PRIVACY_HTML, 'text/html; charset=utf-8');
+    else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return true;
+  }
+  if (path.startsWith('/media/avatars/')) {
+    const file = core.state.avatars.get(path.slice('/media/avatars/'.length));
+    if (file) send(res, 200, file.data, file.type);
+    else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return true;
+  }
+  if (path.startsWith('/media/')) {
+    const file = mediaFile(path.slice('/media/'.length));
+    if (file) sendMedia(req, res, file);
+    else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return true;
+  }
+  return false;
+}
+
+/** A request no route takes: unknown path or method, in the gateway's error shape or the API's. */
+function answerNoRoute(
+  res: ServerResponse,
+  request: { method: string; path: string; pathKnown: boolean; gatewayStyle: boolean },
+): void {
+  const { method, path, pathKnown } = request;
+  if (request.gatewayStyle) {
+    const status = pathKnown ? 405 : 404;
+    gatewayError(res, status, pathKnown ? 'method_not_allowed' : 'not_found', path);
+  } else if (pathKnown) {
+    sendFail(res, 405, 'METHOD_NOT_ALLOWED', `${method} ${path} 不受支持`);
+  } else {
+    sendFail(res, 404, 'NOT_FOUND', `没有这个接口：${path}`);
+  }
+}
+
+/**
+ * The request's JSON body, undefined for GET and HEAD; null once a body that does not parse
+ * (or is too large) has been answered, in the gateway's error shape or the API's.
+ */
+async function readJsonBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  method: string,
+  gatewayStyle: boolean,
+): Promise<{ body: Json | undefined } | null> {
+  if (method === 'GET' || method === 'HEAD') return { body: undefined };
+  try {
+    return { body: parseJson(await readBody(req)) };
+  } catch (error) {
+    const tooLarge = error instanceof BodyError && error.kind === 'too_large';
+    const status = tooLarge ? 413 : 400;
+    if (gatewayStyle) {
+      gatewayError(res, status, 'invalid_argument', (error as Error).message);
+    } else {
+      sendFail(res, status, tooLarge ? 'PAYLOAD_TOO_LARGE' : 'INVALID_JSON', '请求体无法解析');
+    }
+    return null;
+  }
+}
+
+/**
+ * Runs a route's handler. The gateway's and the controls' handlers answer for themselves;
+ * the API's return their data or throw an ApiFail, and this wraps either in the envelope.
+ */
+async function runRoute(
+  handler: RouteHandler,
+  ctx: RouteContext,
+  { isGateway, isDev }: { isGateway: boolean; isDev: boolean },
+): Promise<void> {
+  const { req, res } = ctx;
+  if (isGateway && !String(req.headers['x-device-id'] ?? '').trim()) {
+    // The gateway ties sessions to a device; the app sends its id with every request.
+    gatewayError(res, 400, 'invalid_argument', 'x-device-id header is required');
+    return;
+  }
+  if (isGateway || isDev) {
+    await handler(ctx);
+    return;
+  }
+  try {
+    const data = await handler(ctx);
+    sendOk(res, resolveMedia(data, ctx.origin));
+  } catch (error) {
+    if (error instanceof ApiFail) {
+      sendFail(res, error.status, error.code, error.message);
+    } else {
+      console.error('[devapi] handler failed', (error as Error)?.stack ?? error);
+      sendFail(res, 500, 'INTERNAL', '服务器内部错误');
+    }
+  }
+}
+
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const core = new DevCore({
     smsCode: options.smsCode || process.env.DEVAPI_SMS_CODE || '123456',
@@ -101,73 +248,6 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   // Absolute media addresses name the address this server listens on, whatever Host header
   // a caller sent: a forged header must not point the app's media at another host.
   let publicOrigin = 'http://127.0.0.1';
-
-  function takeFault(method: string, path: string): Fault | null {
-    const faults = core.state.faults;
-    const index = faults.findIndex((f) => faultMatches(f, method, path));
-    if (index < 0) return null;
-    const fault = faults[index];
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) faults.splice(index, 1);
-    return fault;
-  }
-
-  /** Answers an injected failure; false when the fault was only a delay. */
-  function answerFault(res: ServerResponse, fault: Fault, isGateway: boolean): boolean {
-    if (fault.body === 'unreadable') {
-      const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-      send(res, fault.status ?? 200, page, 'text/html; charset=utf-8');
-      return true;
-    }
-    if (fault.body === 'empty') {
-      send(res, fault.status ?? 200, '', 'application/json');
-      return true;
-    }
-    if (fault.code === null && fault.status === null) return false;
-    const status = fault.status ?? (isGateway ? 400 : 400);
-    if (isGateway) {
-      gatewayError(
-        res,
-        status,
-        fault.code ?? (status >= 500 ? 'internal' : 'unknown'),
-        fault.message ?? `injected failure (${status})`,
-      );
-    } else {
-      sendFail(
-        res,
-        status,
-        fault.code ?? (status >= 500 ? 'INTERNAL' : 'ERROR'),
-        fault.message ?? '服务暂时不可用',
-      );
-    }
-    return true;
-  }
-
-  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
-    if (path.startsWith('/legal/')) {
-      // The app may join its legal origin (".../legal") with "/legal/terms.html" or with
-      // "/terms.html"; both land on the same page.
-      if (path.endsWith('/terms.html')) send(res, 200, TERMS_HTML, 'text/html; charset=utf-8');
-      else if (path.endsWith('/privacy.html'))
-        send(res, 200, PRIVACY_HTML, 'text/html; charset=utf-8');
-      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      return true;
-    }
-    if (path.startsWith('/media/avatars/')) {
-      const file = core.state.avatars.get(path.slice('/media/avatars/'.length));
-      if (file) send(res, 200, file.data, file.type);
-      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      return true;
-    }
-    if (path.startsWith('/media/')) {
-      const file = mediaFile(path.slice('/media/'.length));
-      if (file) sendMedia(req, res, file);
-      else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      return true;
-    }
-    return false;
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -199,43 +279,29 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return;
     }
     if (!isDev) {
-      const fault = takeFault(method, path);
+      const fault = takeFault(core, method, path);
       if (fault) {
         if (fault.delay_ms > 0) await new Promise((r) => setTimeout(r, fault.delay_ms));
         if (answerFault(res, fault, isGateway)) return;
       }
     }
 
-    if ((method === 'GET' || method === 'HEAD') && serveStatic(req, res, path)) return;
+    if ((method === 'GET' || method === 'HEAD') && serveStatic(core, req, res, path)) return;
 
     const router: Router = isDev ? dev : isGateway ? gateway : api.router;
     const found = router.match(method, path);
 
-    let body: Json | undefined;
-    if (method !== 'GET' && method !== 'HEAD') {
-      try {
-        body = parseJson(await readBody(req));
-      } catch (error) {
-        const tooLarge = error instanceof BodyError && error.kind === 'too_large';
-        const status = tooLarge ? 413 : 400;
-        if (isGateway || isDev) {
-          gatewayError(res, status, 'invalid_argument', (error as Error).message);
-        } else {
-          sendFail(res, status, tooLarge ? 'PAYLOAD_TOO_LARGE' : 'INVALID_JSON', '请求体无法解析');
-        }
-        return;
-      }
-    }
+    const read = await readJsonBody(req, res, method, isGateway || isDev);
+    if (!read) return;
+    const body = read.body;
 
     if (!found.handler) {
-      if (isGateway || isDev) {
-        const status = found.pathKnown ? 405 : 404;
-        gatewayError(res, status, found.pathKnown ? 'method_not_allowed' : 'not_found', path);
-      } else if (found.pathKnown) {
-        sendFail(res, 405, 'METHOD_NOT_ALLOWED', `${method} ${path} 不受支持`);
-      } else {
-        sendFail(res, 404, 'NOT_FOUND', `没有这个接口：${path}`);
-      }
+      answerNoRoute(res, {
+        method,
+        path,
+        pathKnown: found.pathKnown,
+        gatewayStyle: isGateway || isDev,
+      });
       return;
     }
 
@@ -250,26 +316,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       body,
     };
 
-    if (isGateway && !String(req.headers['x-device-id'] ?? '').trim()) {
-      // The gateway ties sessions to a device; the app sends its id with every request.
-      gatewayError(res, 400, 'invalid_argument', 'x-device-id header is required');
-      return;
-    }
-    if (isGateway || isDev) {
-      await found.handler(ctx);
-      return;
-    }
-    try {
-      const data = await found.handler(ctx);
-      sendOk(res, resolveMedia(data, ctx.origin));
-    } catch (error) {
-      if (error instanceof ApiFail) {
-        sendFail(res, error.status, error.code, error.message);
-      } else {
-        console.error('[devapi] handler failed', (error as Error)?.stack ?? error);
-        sendFail(res, 500, 'INTERNAL', '服务器内部错误');
-      }
-    }
+    await runRoute(found.handler, ctx, { isGateway, isDev });
   }
 
   const handler = (req: IncomingMessage, res: ServerResponse): void => {

@@ -1,7 +1,7 @@
 // Everything the stand-in server remembers, in memory only. One `DevState` per server;
 // the reset control replaces it with a fresh one.
-import type { Json } from './http';
 import type { Level } from './content/types';
+import type { Json } from './http';
 
 export interface Plan {
   target_level: Level;

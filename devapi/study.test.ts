@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { QUESTION_BY_ID } from './content/questions';
 import { RETEST_LENGTH } from './routes-tests';
 import { estimatedMinutes } from './study';
-import { type TestServer, freshPhone, seeded, signIn, useServer } from './test-support';
+import { freshPhone, seeded, signIn, type TestServer, useServer } from './test-support';
 
 // Tokens outlive the days this file moves the clock through.
 const server = useServer({ tokenTtlSeconds: 90 * 86400 });

@@ -1,26 +1,26 @@
 // The learner's study model: judging answers, choosing questions, the mistake schedule and
 // today's two sets.
-import type { DevCore } from './core';
 import { plainText } from './content/markup';
-import { QUESTIONS, QUESTION_BY_ID } from './content/questions';
+import { QUESTION_BY_ID, QUESTIONS } from './content/questions';
 import {
   type BankQuestion,
-  LEVELS,
   type Level,
+  LEVELS,
   type Part,
-  SECTION_DISPLAY,
   type ScoreSection,
   scoreSectionOf,
+  SECTION_DISPLAY,
 } from './content/types';
+import type { DevCore } from './core';
 import {
   type AnswerRecord,
+  daysBetween,
+  localDate,
+  localDateTime,
   type Mistake,
   type Plan,
   type StudySession,
   type User,
-  daysBetween,
-  localDate,
-  localDateTime,
 } from './state';
 
 const MINUTE = 60_000;

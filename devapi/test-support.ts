@@ -1,7 +1,7 @@
 // Shared by the stand-in server's tests: a server on a random port and small fetch helpers.
 import { after, before } from 'node:test';
 
-import { type DevApiOptions, createDevApi } from './server';
+import { createDevApi, type DevApiOptions } from './server';
 
 process.env.DEVAPI_LOG = '0';
 

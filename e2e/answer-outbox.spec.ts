@@ -4,9 +4,9 @@ import { API, expect, test } from './fixtures';
 import {
   answerRight,
   holdSession,
+  type Learner,
   recordAnswers,
   seed,
-  type Learner,
   type WireQuestion,
 } from './study-support';
 import { expireTokens, recordRequests, resetServer, storage } from './support';

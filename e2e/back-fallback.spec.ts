@@ -4,7 +4,6 @@ import { ExamLearner, startWith } from './exam-support';
 import { expect, test } from './fixtures';
 import { finishLevelTest } from './me-support';
 import { holdSession, seed } from './study-support';
-
 import { resetServer } from './support';
 
 // A screen opened by its address (a link, a reload, a bookmark) has nothing behind it in

@@ -1,12 +1,12 @@
-import { API, expect, test } from './fixtures';
 import {
-  ExamLearner,
   advanceServerClock,
+  ExamLearner,
   recordSubmits,
   rightAnswers,
   startWith,
   storedDraft,
 } from './exam-support';
+import { API, expect, test } from './fixtures';
 import { injectFault, resetServer } from './support';
 
 const PHONE = '13900139000';

@@ -1,12 +1,12 @@
 import { API, expect, test } from './fixtures';
 import {
-  SESSION_KEYS,
   clearFaults,
+  DEV_HEADERS,
   injectFault,
   resetServer,
+  SESSION_KEYS,
   signedInStart,
   storage,
-  DEV_HEADERS,
 } from './support';
 
 test.beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { answerCard, followTest } from './placement-cards';
 import { API } from './fixtures';
-import { clearFaults, injectFault, resetServer, signedInStart, DEV_HEADERS } from './support';
+import { answerCard, followTest } from './placement-cards';
+import { clearFaults, DEV_HEADERS, injectFault, resetServer, signedInStart } from './support';
 
 test.beforeEach(async () => {
   await resetServer();

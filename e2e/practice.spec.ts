@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, expect, test } from './fixtures';
 import { answerRight, holdSession, recordAnswers, seed, type WireQuestion } from './study-support';
-import { resetServer, DEV_HEADERS } from './support';
+import { DEV_HEADERS, resetServer } from './support';
 
 test.beforeEach(async () => {
   await resetServer();

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpGet } from 'node:http';
@@ -6,6 +5,8 @@ import type { AddressInfo, Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { expect, test } from '@playwright/test';
 
 // The export server on a small export of its own: the same code serves the browser tests,
 // the demo and the bench, so what it sends is what they measure.

@@ -2,16 +2,16 @@
 // session's ends: two pages of one context share one storage, as two tabs do.
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
 import { ExamLearner, rightAnswers, startWith, storedDraft } from './exam-support';
+import { API, expect, test } from './fixtures';
 import {
-  DEV_HEADERS,
-  SESSION_KEYS,
   clearFaults,
+  DEV_HEADERS,
   expireTokens,
   injectFault,
   recordRequests,
   resetServer,
+  SESSION_KEYS,
   signedInStart,
   storage,
 } from './support';

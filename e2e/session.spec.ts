@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import {
   CACHE_FILE,
-  SESSION_KEYS,
   expireTokens,
   recordRequests,
   resetServer,
   seedCacheFile,
+  SESSION_KEYS,
   signedInStart,
   storage,
 } from './support';

@@ -1,8 +1,8 @@
 // A device whose storage has no room left: every write the app makes is refused.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { ExamLearner, startWith } from './exam-support';
+import { expect, test } from './fixtures';
 import { clearFaults, resetServer, signedInStart } from './support';
 
 test.beforeEach(async () => {

@@ -1,6 +1,6 @@
 // Records shaped as the server sends them: a plan, a question, a mock-exam paper and an attempt.
-import type { ExamAttempt } from '@/exam/records';
 import type { Question, QuestionContent } from '@/engine/types';
+import type { ExamAttempt } from '@/exam/records';
 import type { Plan } from '@/plan/study-plan';
 
 /** An N3 plan without an exam date; `extra` overrides field by field. */

@@ -1,9 +1,9 @@
 // The styling theme under Jest: views draw through NativeWind with the real theme, so tests
 // see the styles a device would get (including which of two classes wins).
 import postcss from 'postcss';
+import { type StyleProp, StyleSheet } from 'react-native';
 import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
-import { StyleSheet, type StyleProp } from 'react-native';
 import tailwind from 'tailwindcss';
 
 require('react-native-css-interop/dist/runtime/components');

@@ -4,9 +4,9 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { buildWeb } from './build-web.mjs';
+import { startDevApi } from './devapi-process.mjs';
 import { E2E_API_PORT, E2E_WEB_PORT } from './ports.mjs';
 import { serveDist } from './serve-dist.mjs';
-import { startDevApi } from './devapi-process.mjs';
 import { tieChild } from './tied-children.mjs';
 
 const OUT = 'dist-e2e';

@@ -39,6 +39,8 @@ function ensureChromium() {
   }
 }
 
+// The route types are generated (scripts/route-types.mjs): a link to a missing route fails here.
+run('route types', process.execPath, ['scripts/route-types.mjs']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);

@@ -3,7 +3,7 @@
 // Chinese noscript line, the browser colour, the web app manifest and the touch icon. It
 // walks every .html file of the export, so it holds for one page or one page per route.
 //   node scripts/web-head.mjs <export dir>
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,6 +1,6 @@
 // The clips and pictures the sample questions point at, drawn in code so the server ships no
 // binary files. All are made when the server starts and then kept.
-import { Canvas, type Note, type Rgb, makeWav } from '../media';
+import { Canvas, makeWav, type Note, type Rgb } from '../media';
 
 const INK: Rgb = [45, 44, 40];
 const PAPER: Rgb = [250, 249, 245];

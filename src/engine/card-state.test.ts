@@ -1,4 +1,4 @@
-import { cardReducer, initialCardState, type CardAction, type CardState } from './card-state';
+import { type CardAction, cardReducer, type CardState, initialCardState } from './card-state';
 
 const ready: CardState = { phase: 'idle', selected: 'B', canSubmit: true };
 

@@ -1,6 +1,6 @@
 import { makeQuestion } from '@test/fixtures';
 
-import { SLOTS, renderersFor, slotFor } from './slots';
+import { renderersFor, slotFor, SLOTS } from './slots';
 import type { QuestionContent } from './types';
 
 describe('slotFor', () => {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { goBack } from '@/core/shell/navigation';
 import { preloadEngineKit } from '@/engine/kit-loader';
@@ -13,7 +13,7 @@ import { useExamDraft } from './draft';
 import { examKeys } from './exam-keys';
 import { ExamShell } from './exam-shell';
 import { examPaperLabel } from './paper-label';
-import { getAttempt, type ExamAttempt } from './records';
+import { type ExamAttempt, getAttempt } from './records';
 import { ExamResultView } from './result-view';
 import type { ExamResult } from './scoring';
 import { AttemptSkeleton } from './skeletons';

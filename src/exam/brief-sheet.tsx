@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Button } from '@/ui/button';
-import { Text } from '@/ui/text';
 import { ModalSheet } from '@/ui/modal-sheet';
+import { Text } from '@/ui/text';
 
 export type ExamBriefSheetProps = {
   visible: boolean;

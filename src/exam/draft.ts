@@ -4,7 +4,7 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { conforms, v, wireId } from '@/core/api/check';
 import { deleteItem, getItem, setItem } from '@/core/platform/secure-store';
 import { onStorageChange } from '@/core/platform/storage-changes';
-import { EXAM_DRAFT_KEY, bindWithSession, endWithSession } from '@/core/session/learner-data';
+import { bindWithSession, endWithSession, EXAM_DRAFT_KEY } from '@/core/session/learner-data';
 import { useSession } from '@/core/session/store';
 import { checkedMerge } from '@/core/stored-state';
 import type { Question, Selection } from '@/engine/types';

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,11 +10,11 @@ import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
 import { PracticeGlyph } from '@/practice/practice-glyph';
 import { Appear } from '@/ui/appear';
-import { SegmentedTabs } from '@/ui/segmented-tabs';
 import { EmptyState } from '@/ui/empty-state';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { SVG_COLOR } from '@/ui/palette';
 import { Screen } from '@/ui/screen';
+import { SegmentedTabs } from '@/ui/segmented-tabs';
 import { Text } from '@/ui/text';
 
 import { ExamBriefSheet } from './brief-sheet';
@@ -58,7 +58,7 @@ export function ExamScreen() {
     },
     onSuccess: (reply) => {
       setChosen(null);
-      router.push(`/exam/${reply.attempt_id}` as Href);
+      router.push(`/exam/${reply.attempt_id}`);
     },
   });
 

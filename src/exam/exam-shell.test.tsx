@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/errors';
 import { meKeys } from '@/plan/me-keys';
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
@@ -12,7 +13,6 @@ import { useExamDraft } from './draft';
 import { examKeys } from './exam-keys';
 import { ExamShell } from './exam-shell';
 import { getAttempt, submitAttempt } from './records';
-import { ApiError } from '@/core/api/errors';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';

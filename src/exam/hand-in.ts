@@ -12,7 +12,7 @@ import { feedback } from '@/ui/feedback/handle';
 
 import { selectionOf, useExamDraft } from './draft';
 import { examKeys } from './exam-keys';
-import { getAttempt, submitAttempt, type ExamAttempt, type SubmitBody } from './records';
+import { type ExamAttempt, getAttempt, submitAttempt, type SubmitBody } from './records';
 import { estimateScore, type ExamResult, type QuestionOutcome } from './scoring';
 
 export type HandInPlan = {

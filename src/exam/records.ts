@@ -4,9 +4,9 @@ import { droppable, label, listOf, partList, replyReader, v, wireObject } from '
 import { apiGet, apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import { questionSchema } from '@/engine/question-schema';
-import { planAdjustedSchema } from '@/plan/placement';
 import type { AnswerItem, Question } from '@/engine/types';
 import type { PlanAdjusted } from '@/plan/placement';
+import { planAdjustedSchema } from '@/plan/placement';
 
 import { examKeys } from './exam-keys';
 import type { ExamResult } from './scoring';

@@ -3,16 +3,17 @@
 // the commits; memo wrappers around the real views count which of them took part. The same
 // run times opening a paper of 120 questions, moving on and opening the navigator. With
 // BENCH_EXAM_OUT set, the figures are written there as JSON for the benchmark.
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { makeAttempt, makePaper } from '@test/fixtures';
 import { renderHosted } from '@test/harness';
+import { setReducedMotion } from '@test/motion';
 
 import { useExamDraft } from './draft';
 import { ExamShell, type ExamShellProps } from './exam-shell';
-import { setReducedMotion } from '@test/motion';
 
 const mockRenders = { shell: 0, card: 0, qnav: 0, timer: 0 };
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 
 import { sectionLabel } from '@/plan/labels';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 import { Appear } from '@/ui/appear';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
 import { useCountUp } from '@/ui/celebration/count-up';

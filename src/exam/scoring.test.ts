@@ -1,4 +1,4 @@
-import { PASS_LINE, SECTIONS_BY_LEVEL, estimateScore, type QuestionOutcome } from './scoring';
+import { estimateScore, PASS_LINE, type QuestionOutcome, SECTIONS_BY_LEVEL } from './scoring';
 
 /** `correct` right and `wrong` wrong outcomes of one section. */
 const outcomes = (section: string, correct: number, wrong = 0): QuestionOutcome[] => [

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { Button } from '@/ui/button';
-import { Text } from '@/ui/text';
 import { cn } from '@/ui/cn';
 import { ModalSheet } from '@/ui/modal-sheet';
+import { Text } from '@/ui/text';
 
 export type SubmitConfirmSheetProps = {
   visible: boolean;

@@ -6,7 +6,7 @@ import { SafeArea } from '@test/harness';
 
 import { AboutScreen } from './about-screen';
 import { PersonRoster } from './person-roster';
-import { DEVELOPER, PEOPLE, TEACHER, type Person } from './roster';
+import { DEVELOPER, PEOPLE, type Person, TEACHER } from './roster';
 import { TeacherCard } from './teacher-card';
 
 jest.mock('@/core/platform/opener', () => ({ openUrl: jest.fn(async () => {}) }));

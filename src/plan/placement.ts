@@ -3,12 +3,11 @@
 import { droppable, label, listOf, replyReader, v, wireMap, wireObject } from '@/core/api/check';
 import { apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
-
 import { questionSchema } from '@/engine/question-schema';
+import type { AnswerItem, Question } from '@/engine/types';
 
 import type { ScoreSection } from './labels';
-import type { AnswerItem, Question } from '@/engine/types';
-import { type Plan, type PlanTarget, planSchema } from './study-plan';
+import { type Plan, planSchema, type PlanTarget } from './study-plan';
 
 /** Scores 0 to 10000, like the placement test's overall score. */
 export type DiagnosticSectionScore = { correct: number; total: number; score: number };

@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK, todayKeys } from '@/today/today-keys';
@@ -26,11 +26,11 @@ import {
   createPlanFromLevel,
   getPlan,
   patchPlan,
+  type Plan,
   resetPlan,
   usePatchPlan,
   usePlan,
   useResetPlan,
-  type Plan,
 } from './study-plan';
 
 jest.mock('@/ui/feedback/handle', () => ({ feedback: { showToast: jest.fn(() => 'toast-1') } }));

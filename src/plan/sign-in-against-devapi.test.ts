@@ -4,12 +4,12 @@ import { request } from 'node:http';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createDevApi } from '../../devapi/server';
 import { apiGet } from '@/core/api/client';
 import { usePhoneLogin } from '@/core/auth/phone-login';
 import { onUnauthenticated } from '@/core/session/events';
 import { useSession } from '@/core/session/store';
 
+import { createDevApi } from '../../devapi/server';
 import { postDiagnostic } from './placement';
 import { getProfile } from './profile';
 import { createPlanFromLevel, getPlan, patchPlan } from './study-plan';

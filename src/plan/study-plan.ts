@@ -1,15 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import { droppable, label, listOf, oneOf, replyReader, v, wireObject } from '@/core/api/check';
+import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import { ApiError } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
+import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from '@/core/cache/refresh-sets';
 import { feedback } from '@/ui/feedback/handle';
 
 import type { Intensity } from './labels';
 import { JLPT_LEVELS, type JlptLevel } from './levels';
 import { meKeys } from './me-keys';
-import { REFRESH_AFTER_PLAN_CHANGE, REFRESH_AFTER_PLAN_RESET } from '@/core/cache/refresh-sets';
 
 export type Plan = {
   target_level: JlptLevel;

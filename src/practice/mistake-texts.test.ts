@@ -1,3 +1,5 @@
+import type { MistakeItem } from '@/today/mistakes';
+
 import {
   dueRowDelay,
   laterRowDelay,
@@ -6,7 +8,6 @@ import {
   splitByDue,
   summaryLine,
 } from './mistake-texts';
-import type { MistakeItem } from '@/today/mistakes';
 
 describe('nextReviewLabel', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { goBack } from '@/core/shell/navigation';
-import { useMistakes } from '@/today/mistakes';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
+import { useMistakes } from '@/today/mistakes';
 import { Appear } from '@/ui/appear';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
@@ -178,8 +178,8 @@ export function MistakesScreen() {
     body = (
       <MistakesView
         data={mistakes.data}
-        onStartReview={() => router.push('/quiz?mode=review' as Href)}
-        onGoDiagnostic={() => router.push('/diagnostic' as Href)}
+        onStartReview={() => router.push('/quiz?mode=review')}
+        onGoDiagnostic={() => router.push('/diagnostic')}
         onGoPractice={() => goBack('/mistakes')}
       />
     );

@@ -1,4 +1,4 @@
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { type Href, router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function Practice() {
   const overview = isLoggedIn ? overviewQuery.data : undefined;
   const entries = buildSectionEntries(overview?.sections);
   const delays = practiceDelays(entries.length);
-  const open = (href: string) => requireLogin(() => router.push(href as Href));
+  const open = (href: Href) => requireLogin(() => router.push(href));
 
   return (
     <Screen contentClassName="pt-4">

@@ -1,5 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useMistakes } from '@/today/mistakes';
 

@@ -1,4 +1,4 @@
-import { SECTION_LABEL, asScoreSection, type ScoreSection } from '@/plan/labels';
+import { asScoreSection, type ScoreSection, SECTION_LABEL } from '@/plan/labels';
 
 export type QuizParams = {
   mode: string;

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/core/shell/navigation';
 import { apiErrorCode } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
+import { goBack } from '@/core/shell/navigation';
+import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
-import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
 import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
@@ -87,7 +87,7 @@ export function QuizScreen() {
 
   const retry = () => {
     applyRefresh(queryClient, REFRESH_FOR_ANOTHER_SET);
-    router.replace({ pathname: '/quiz', params: retryParams(params, Date.now()) } as Href);
+    router.replace({ pathname: '/quiz', params: retryParams(params, Date.now()) });
   };
 
   let body: ReactNode;
@@ -111,7 +111,7 @@ export function QuizScreen() {
           title="先定个目标级别"
           description="做个几分钟摸底，据此排你的每日计划。"
           actionLabel="去摸底"
-          onAction={() => router.replace('/diagnostic' as Href)}
+          onAction={() => router.replace('/diagnostic')}
         />
       </View>
     );

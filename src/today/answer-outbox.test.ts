@@ -9,8 +9,8 @@ import {
   clearAnswerOutbox,
   mayPassLater,
   OUTBOX_CAP,
-  SET_FETCH_WAIT_MS,
   sendWaitingAnswers,
+  SET_FETCH_WAIT_MS,
   useWaitingCount,
 } from './answer-outbox';
 

@@ -1,4 +1,4 @@
-import { examCountdown, parseLocalDate, type ExamCountdownState } from '@/plan/dates';
+import { examCountdown, type ExamCountdownState, parseLocalDate } from '@/plan/dates';
 
 import type { TodayRecord, TodaySession } from './today-record';
 

@@ -1,14 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeApi } from '@test/api';
 import { createTestQueryClient, queryWrapper } from '@test/harness';
 
 import { postAnswer } from './answers';
-import { REVIEWS_DUE_QK, dedupeReviewDue, useReviewDueQuestions, useReviewsDue } from './reviews';
+import { dedupeReviewDue, REVIEWS_DUE_QK, useReviewDueQuestions, useReviewsDue } from './reviews';
 import { abandonSession, getSessionQuestions, useTodayPracticeQuestions } from './sessions';
 import { TODAY_QK, todayKeys } from './today-keys';
-import { shouldFetchToday, todaySessionFor, useToday, type TodayRecord } from './today-record';
+import { shouldFetchToday, type TodayRecord, todaySessionFor, useToday } from './today-record';
 
 const question = (id: number) => ({ id, version: 1, content: { card_kind: 'standard' } });
 const session = (session_id: string | number) => ({

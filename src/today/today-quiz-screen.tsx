@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/core/shell/navigation';
 import { useSession } from '@/core/session/store';
+import { goBack } from '@/core/shell/navigation';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
 import { EmptyState } from '@/ui/empty-state';

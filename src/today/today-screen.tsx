@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { apiErrorCode, isAuthErrorCode } from '@/core/api/errors';
@@ -18,13 +18,13 @@ import { GuestToday } from './guest-today';
 import { abandonSession } from './sessions';
 import { TODAY_QK } from './today-keys';
 import { TodayList } from './today-list';
-import { shouldFetchToday, useToday, type TodayRecord } from './today-record';
+import { shouldFetchToday, type TodayRecord, useToday } from './today-record';
 import { TodayResetSheet } from './today-reset-sheet';
 import { TodaySkeleton } from './today-skeleton';
 
-const push = (href: string) => router.push(href as Href);
+const push = (href: Href) => router.push(href);
 /** Opens one of the day's sets; the question views start on their way beside its screen. */
-const startSet = (href: string) => {
+const startSet = (href: Href) => {
   preloadEngineKit();
   push(href);
 };
@@ -104,7 +104,7 @@ export function Today() {
           onStartListen={() => startSet('/today-quiz?mode=listen')}
           onStartReview={() => startSet('/today-quiz?mode=review')}
           onGoProfile={() => push('/plan?sheet=level')}
-          onGoPractice={() => router.navigate('/practice' as Href)}
+          onGoPractice={() => router.navigate('/practice')}
           onGoExam={() => push('/exam')}
           onGoDiagnostic={(level, examDate) =>
             router.push({

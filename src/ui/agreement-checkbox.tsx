@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { mergeClasses } from './cn';
 import { CONTINUOUS_CURVE } from './curve';
 import { Icon } from './icon';
-import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 import { spaceBarPresses } from './toggle';

@@ -4,12 +4,12 @@
 import { useRef, useState } from 'react';
 
 import {
+  type AnimatedStyle,
   DEFAULT_DURATION,
   DEFAULT_EASING,
-  restingValue,
-  type AnimatedStyle,
   type Leg,
   type MotionPlan,
+  restingValue,
   type WebEasing,
 } from './web-motion-plan';
 

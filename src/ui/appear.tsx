@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
 import { appearStart } from './appear-motion';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';

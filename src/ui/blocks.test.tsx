@@ -6,8 +6,8 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text as RNText } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { setReducedMotion } from '@test/motion';
 import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';

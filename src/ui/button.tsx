@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type PressableProps } from 'react-native';
+import { ActivityIndicator, Pressable, type PressableProps, View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
+import { CONTINUOUS_CURVE } from './curve';
 import { useSettledPress } from './settle';
 import { Text } from './text';
 

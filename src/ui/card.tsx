@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
+import { CONTINUOUS_CURVE } from './curve';
 
 export type CardProps = ViewProps & {
   flat?: boolean;

@@ -2,16 +2,16 @@ import {
   Children,
   cloneElement,
   isValidElement,
-  useEffect,
   type ReactElement,
   type ReactNode,
+  useEffect,
 } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
+import { Pressable, type PressableProps, View } from 'react-native';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { Appear } from './appear';
-import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
+import { CONTINUOUS_CURVE } from './curve';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';
 import { Text } from './text';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { dialogProps } from './dialog-focus';
 import { ModalLayer } from './modal-layer';
 import { MotionView } from './motion';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from './button';
+import { mergeClasses } from './cn';
 import { CONTINUOUS_CURVE } from './curve';
 import { Loader } from './loader';
-import { mergeClasses } from './cn';
 import { Text } from './text';
 
 export type EmptyStateVariant = 'empty' | 'loading' | 'error' | 'offline';

@@ -1,8 +1,8 @@
 import {
-  guardReducer,
-  initialGuardState,
   type ExitGuardAction,
   type ExitGuardState,
+  guardReducer,
+  initialGuardState,
 } from './exit-guard-state';
 
 type Nav = { type: string };

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { BackHandler, Modal, Button as RNButton, Text as RNText } from 'react-native';
-
-import { renderScreen } from '@test/router';
-import { setReducedMotion } from '@test/motion';
+import { BackHandler, Button as RNButton, Modal, Text as RNText } from 'react-native';
 
 import { setLoginModalOpen } from '@/core/session/events';
+
+import { setReducedMotion } from '@test/motion';
+import { renderScreen } from '@test/router';
 
 import { ExitConfirmGuard } from './exit-guard';
 
@@ -79,7 +79,7 @@ function Exam() {
 
 const ROUTES = {
   index: Plain('home'),
-  done: Plain('done'),
+  about: Plain('about'),
   quiz: Quiz,
   exam: Exam,
 };
@@ -104,7 +104,7 @@ describe('ExitConfirmGuard', () => {
   it.each([
     ['the back button', () => router.back(), '/', ['index']],
     ['the system back request', pressSystemBack, '/', ['index']],
-    ['a replace the app dispatches', () => router.replace('/done'), '/done', ['index', 'done']],
+    ['a replace the app dispatches', () => router.replace('/about'), '/about', ['index', 'about']],
     ['a pop to the first screen', () => router.dismissAll(), '/', ['index']],
   ])('stops %s, asks, and on "退出" carries it out once', (_way, leave, path, stack) => {
     const view = open('/quiz');
@@ -126,17 +126,17 @@ describe('ExitConfirmGuard', () => {
     // What the session-loss handler does: marks the login screen as opening, then resets.
     setLoginModalOpen(true);
     try {
-      act(() => router.replace('/done'));
+      act(() => router.replace('/about'));
     } finally {
       setLoginModalOpen(false);
     }
     expect(dialog()).toBeNull();
-    expect(view.getPathname()).toBe('/done');
+    expect(view.getPathname()).toBe('/about');
   });
 
   it('"继续答题" keeps the learner on the screen and forgets the stopped navigation', () => {
     const view = open('/quiz');
-    act(() => router.replace('/done'));
+    act(() => router.replace('/about'));
     fireEvent.press(screen.getByRole('button', { name: '继续答题' }));
     expect(dialog()).toBeNull();
     expect(view.getPathname()).toBe('/quiz');
@@ -169,7 +169,7 @@ describe('ExitConfirmGuard', () => {
   it('keeps the first stopped navigation when the app dispatches another while asking', () => {
     const view = open('/quiz');
     act(() => router.back());
-    act(() => router.replace('/done'));
+    act(() => router.replace('/about'));
     expect(dialog()).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/quiz');
     fireEvent.press(screen.getByRole('button', { name: '退出' }));

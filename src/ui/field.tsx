@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
+import { mergeClasses } from './cn';
 import { CONTINUOUS_CURVE } from './curve';
 import { Icon } from './icon';
-import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 

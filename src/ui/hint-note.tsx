@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { mergeClasses } from './cn';
 import { CONTINUOUS_CURVE } from './curve';
 import { Icon } from './icon';
 import type { IconName } from './icon-color';
-import { mergeClasses } from './cn';
 import { SVG_COLOR } from './palette';
 import { Text } from './text';
 

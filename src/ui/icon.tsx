@@ -1,5 +1,6 @@
 // Each glyph from its own module: the package index would load all ~2,000 of them at
 // start for the few the app draws.
+import type { LucideIcon } from 'lucide-react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Bell from 'lucide-react-native/icons/bell';
 import BookOpen from 'lucide-react-native/icons/book-open';
@@ -27,7 +28,6 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
-import type { LucideIcon } from 'lucide-react-native';
 
 import { iconColor, type IconName } from './icon-color';
 import { SVG_COLOR } from './palette';

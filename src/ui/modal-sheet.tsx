@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { COLUMN_PANEL } from './app-column';
 import { cn } from './cn';
 import { dialogProps } from './dialog-focus';

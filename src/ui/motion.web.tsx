@@ -1,15 +1,15 @@
 import { cssInterop } from 'nativewind';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { LiveStyle } from './animated-value.web';
 import {
+  type AnimatedStyle,
   CSS_EASE_IN_OUT_QUAD,
   CSS_EASE_OUT_CUBIC,
   CSS_EASE_OUT_QUAD,
   cssOf,
   webAnimation,
-  type AnimatedStyle,
 } from './web-motion-plan';
 
 // The browser twin of `motion`: the kit's curves as CSS easing functions, and a view that

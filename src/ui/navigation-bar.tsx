@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from './icon';
 import { mergeClasses } from './cn';
+import { BackArrowIcon } from './icon';
 import { Text } from './text';
 
 export type NavigationBarProps = {

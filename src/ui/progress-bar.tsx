@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
 
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from './animated-value';
 import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { progressPercent } from './progress';

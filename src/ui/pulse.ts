@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import {
   ReduceMotion,
   useAnimatedStyle,
@@ -7,7 +8,6 @@ import {
   withRepeat,
   withTiming,
 } from './animated-value';
-
 import { EASE_IN_OUT_QUAD } from './motion';
 
 /**

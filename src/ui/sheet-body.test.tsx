@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 import { SafeArea } from '@test/harness';
 
 import {
-  SHEET_BACKDROP_LABEL,
   Sheet,
+  SHEET_BACKDROP_LABEL,
   SheetBackdrop,
   SheetClearBackdrop,
   SheetGrabBar,
-  SheetSurface,
-  sheetLook,
   type SheetHandle,
+  sheetLook,
+  SheetSurface,
 } from './sheet-body';
 
 // The library's parts are drawn by the library; what matters here is what we hand them.

@@ -1,20 +1,20 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  BottomSheetHandle,
   type BottomSheetHandleProps,
+  BottomSheetModal,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import {
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

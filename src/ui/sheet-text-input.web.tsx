@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 
 type SheetTextInputProps = ComponentProps<typeof TextInput>;

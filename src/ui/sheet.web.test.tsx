@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeArea } from '@test/harness';
 
 import { feedback } from './feedback/handle';
-import { SHEET_FETCH_FAILED, Sheet, type SheetHandle } from './sheet.web';
+import { Sheet, SHEET_FETCH_FAILED, type SheetHandle } from './sheet.web';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { clampStep } from './clamp-step';
-import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
+import { CONTINUOUS_CURVE } from './curve';
 import { MinusIcon, PlusIcon } from './stepper-icons';
 import { Text } from './text';
 

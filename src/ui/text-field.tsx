@@ -1,7 +1,7 @@
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from './curve';
 import { mergeClasses } from './cn';
+import { CONTINUOUS_CURVE } from './curve';
 import { useDrawingPalette } from './drawing-palette';
 import { Text } from './text';
 

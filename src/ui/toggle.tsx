@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from './animated-value';
 import { mergeClasses } from './cn';
 import { EASE_OUT_CUBIC, MotionView } from './motion';
 import { useReducedMotion } from './reduced-motion';

@@ -8,13 +8,13 @@ import {
   withTiming,
 } from './animated-value.web';
 import {
+  type AnimatedStyle,
   CSS_EASE_IN_OUT_QUAD,
   CSS_EASE_OUT_CUBIC,
   CSS_EASE_OUT_QUAD,
   cssOf,
   restingValue,
   webAnimation,
-  type AnimatedStyle,
 } from './web-motion-plan';
 
 // The browser twin of the kit's animated values: what it hands the browser for each way the

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { ApiError } from './errors';
 import { UNREADABLE_REPLY } from './client';
+import { ApiError } from './errors';
 
 export { v };
 

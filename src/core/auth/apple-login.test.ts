@@ -1,11 +1,11 @@
 import { useSession } from '../session/store';
+import { deleteAccount } from './account';
 import {
   appleLogin,
   AppleLoginCanceledError,
   AppleLoginMissingIdentityTokenError,
   summarizeErrorForLog,
 } from './apple-login';
-import { deleteAccount } from './account';
 import { CbAuthError } from './gateway';
 
 jest.mock('../platform/apple-auth', () => ({ requestAppleCredential: jest.fn() }));

@@ -1,6 +1,6 @@
-import { StorageFullError } from '../platform/storage-full';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StorageFullError } from '../platform/storage-full';
 import { useSession } from '../session/store';
 import { CbAuthError } from './gateway';
 import {

@@ -2,8 +2,8 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/button';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
 import { useDialogFocus } from '@/ui/dialog-focus';
+import { Text } from '@/ui/text';
 
 import { openLegal } from './legal';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboard-avoid';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming, ReduceMotion } from '@/ui/animated-value';
 
+import { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from '@/ui/animated-value';
 import { BrandMark } from '@/ui/brand-mark';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
 import { usePulse } from '@/ui/pulse';

@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
-import * as androidHaptics from './haptics.android';
 import * as iosHaptics from './haptics';
+import * as androidHaptics from './haptics.android';
 
 jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },

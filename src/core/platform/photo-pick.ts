@@ -1,6 +1,6 @@
 // The part of the photo library both platforms share: the picker and the JPEG encoding.
 // The twins differ only in what happens before the resize.
-import { ImageManipulator, SaveFormat, type ActionCrop } from 'expo-image-manipulator';
+import { type ActionCrop, ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 /** The photo library was refused to the picker; the learner can allow it in the settings. */

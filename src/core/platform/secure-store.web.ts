@@ -1,6 +1,6 @@
 // The browser has no keychain: values live in localStorage under the very same keys,
 // so a key written by the app reads back the same on every platform.
-import { StorageFullError, noteStorageFull } from './storage-full';
+import { noteStorageFull, StorageFullError } from './storage-full';
 
 /** The browsers' names for a write refused for want of room. */
 function isQuotaError(error: unknown): boolean {

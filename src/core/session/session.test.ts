@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StorageFullError } from '../platform/storage-full';
 import { emitUnauthenticated, onUnauthenticated } from './events';
 import { useRequireLogin } from './hooks';
 import { useSession } from './store';
-import { StorageFullError } from '../platform/storage-full';
 import {
   clearSession,
   getRefreshToken,

@@ -1,13 +1,14 @@
 // The router's root over the route table. Kept apart from the entry's side effects, so
 // that a change to a route file refreshes this module rather than re-running the start.
 // The table is imported by this exact name: the bundler resolves it to the route folder.
-import { ctx } from 'expo-router/_ctx';
-import { ExpoRoot } from 'expo-router';
-import importMode from 'expo-router/build/import-mode';
-import Head from 'expo-router/head';
 import 'expo-router/build/fast-refresh';
 
-import { withStandIns, type RouteContext } from './route-loading';
+import { ExpoRoot } from 'expo-router';
+import { ctx } from 'expo-router/_ctx';
+import importMode from 'expo-router/build/import-mode';
+import Head from 'expo-router/head';
+
+import { type RouteContext, withStandIns } from './route-loading';
 import { reloadPage, standInModule } from './route-stand-in';
 
 /**

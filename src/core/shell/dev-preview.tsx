@@ -1,11 +1,11 @@
-import { Redirect, useSitemap, type Href } from 'expo-router';
+import { Redirect, useSitemap } from 'expo-router';
 
 import { existingTabs, previewTarget } from './tabs';
 
 /** A developer preview path: it only leads on to the me tab (see `previewTarget`). */
 function DevPreviewRedirect() {
   const sitemap = useSitemap();
-  return <Redirect href={previewTarget(existingTabs(sitemap)) as Href} />;
+  return <Redirect href={previewTarget(existingTabs(sitemap))} />;
 }
 
 export const DevDiagnosticDoneScreen = DevPreviewRedirect;

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { meKeys } from '@/plan/me-keys';
@@ -58,7 +58,7 @@ export function Index() {
     // A session refused on the way in has already opened the login screen through the
     // session-loss handler; a second replace would lay another login screen over it.
     if (target === '/login' && isLoginModalOpen()) return;
-    if (target) router.replace(target as Href);
+    if (target) router.replace(target);
   }, [target]);
 
   if (plan.isError && !plan.isFetching) {

@@ -1,8 +1,10 @@
+import type { Href } from 'expo-router';
+
 import { decideGuestBrowse, decideLoginGate, type LoginGateDecision } from './gate';
 
 const WAIT: LoginGateDecision = { kind: 'wait' };
 const STAY: LoginGateDecision = { kind: 'stay' };
-const to = (href: string): LoginGateDecision => ({ kind: 'replace', href });
+const to = (href: Href): LoginGateDecision => ({ kind: 'replace', href });
 
 describe('decideLoginGate', () => {
   // restored, isLoggedIn, planKnown, hasPlan, entry → decision

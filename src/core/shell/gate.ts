@@ -1,6 +1,8 @@
+import type { Href } from 'expo-router';
+
 /** Where an entry point sends a learner: nowhere yet, nowhere, or to another route. */
 export type LoginGateDecision =
-  { kind: 'wait' } | { kind: 'stay' } | { kind: 'replace'; href: string };
+  { kind: 'wait' } | { kind: 'stay' } | { kind: 'replace'; href: Href };
 
 export type LoginGateInputs = {
   /** The session store has finished reading the stored session. */

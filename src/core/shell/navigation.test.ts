@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { onUnauthenticated, setLoginModalOpen } from '../session/events';
 import { useRequireLogin } from '../session/hooks';
 import { useSession } from '../session/store';
-import { backFallbackOf, goBack, resetTo, type BackRoute } from './navigation';
+import { backFallbackOf, type BackRoute, goBack, resetTo } from './navigation';
 import { handleSessionLoss } from './session-loss';
 
 jest.mock('expo-router', () => ({

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 
 import { emitUnauthenticated, isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';
@@ -7,9 +7,9 @@ import { useSession } from '../session/store';
  * Clears the current stack back to its first screen, then replaces that screen with
  * `href`, so back never returns to what the learner left behind.
  */
-export function resetTo(href: string): void {
+export function resetTo(href: Href): void {
   if (router.canDismiss()) router.dismissAll();
-  router.replace(href as Href);
+  router.replace(href);
 }
 
 /** The login screen, over a cleared stack. */
@@ -48,13 +48,13 @@ export const BACK_FALLBACK = {
   // it the learner has no plan, and the today tab would send them straight back to it, so
   // the phone's back leaves the app there as it does on the tabs.
   '/assessment': '/plan',
-} as const;
+} as const satisfies Record<string, Href>;
 
 export type BackRoute = keyof typeof BACK_FALLBACK;
 
 /** The fallback of the route the router's segments name, if it has one. */
-export function backFallbackOf(segments: readonly string[]): string | null {
-  const routes: Partial<Record<string, string>> = BACK_FALLBACK;
+export function backFallbackOf(segments: readonly string[]): Href | null {
+  const routes: Partial<Record<string, Href>> = BACK_FALLBACK;
   return routes[`/${segments.join('/')}`] ?? null;
 }
 
@@ -65,5 +65,5 @@ export function backFallbackOf(segments: readonly string[]): string | null {
  */
 export function goBack(from: BackRoute): void {
   if (router.canGoBack()) router.back();
-  else router.replace(BACK_FALLBACK[from] as Href);
+  else router.replace(BACK_FALLBACK[from]);
 }

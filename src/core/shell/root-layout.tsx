@@ -1,23 +1,23 @@
 // The theme's classes, for every screen.
 import '../../global.css';
-// Loaded first among the app's modules: a reminder that arrives while the app is in front must already know how
-// to show itself before anything is drawn.
-import { addNotificationResponseListener } from '../reminder/reminder';
 
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { DefaultTheme, Stack, ThemeProvider, router } from 'expo-router';
+import { DefaultTheme, router, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackProvider } from '@/ui/feedback/provider';
 import { AppColumn } from '@/ui/app-column';
+import { FeedbackProvider } from '@/ui/feedback/provider';
 
 import { getHealth } from '../api/client';
 import { persistOptions } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import { playInSilentMode } from '../platform/audio-session';
 import { holdSplash } from '../platform/splash';
+// Loaded first among the app's modules: a reminder that arrives while the app is in front must already know how
+// to show itself before anything is drawn.
+import { addNotificationResponseListener } from '../reminder/reminder';
 import { initSentry, Sentry } from '../sentry';
 import { onUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';

@@ -2,11 +2,11 @@ import {
   firstScreenKeys,
   isChunkLoadError,
   preloadFirstScreen,
-  routeKeyFor,
-  withStandIns,
   type RouteContext,
+  routeKeyFor,
   type RouteLoader,
   type RouteModule,
+  withStandIns,
 } from './route-loading';
 
 // The app's route table as the bundler lists it.

@@ -1,5 +1,5 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { RouteErrorBoundary } from './route-error-boundary';
 import { isChunkLoadError, type RouteLoader, type RouteModule } from './route-loading';

@@ -1,19 +1,18 @@
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { router } from 'expo-router';
 
+import { useExamDraft } from '@/exam/draft';
+import { useReminderStore } from '@/me/settings/reminder-store';
 import { meKeys } from '@/plan/me-keys';
 
 import { PERSIST_CACHE_KEY, persistOptions } from '../cache/persister';
 import { queryClient } from '../cache/query-client';
 import {
   emitUnauthenticated,
+  isLoginModalOpen,
   onUnauthenticated,
   setLoginModalOpen,
-  isLoginModalOpen,
 } from '../session/events';
-import { useExamDraft } from '@/exam/draft';
-import { useReminderStore } from '@/me/settings/reminder-store';
-
 import { leaveSession } from '../session/sign-out';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';

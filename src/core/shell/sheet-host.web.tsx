@@ -1,14 +1,14 @@
-import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
-  type ReactNode,
-  type RefObject,
 } from 'react';
+import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { whenSheetBodyArrives } from '@/ui/sheet.web';
 import type { SheetHostLayerProps } from '@/ui/sheet-host-layer.web';

@@ -1,10 +1,10 @@
+import * as Audio from 'expo-audio';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import * as Audio from 'expo-audio';
 import { StyleSheet, Text } from 'react-native';
 
-import { Login } from '../login/login-screen';
 import { queryClient } from '../cache/query-client';
+import { Login } from '../login/login-screen';
 import { addTapListener } from '../platform/notifications';
 import * as events from '../session/events';
 import { emitUnauthenticated } from '../session/events';

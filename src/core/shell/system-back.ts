@@ -1,4 +1,4 @@
-import { router, useSegments, type Href } from 'expo-router';
+import { router, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -17,7 +17,7 @@ export function useSystemBackFallback(): void {
     if (!target) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (router.canGoBack()) return false;
-      router.replace(target as Href);
+      router.replace(target);
       return true;
     });
     return () => subscription.remove();

@@ -1,5 +1,5 @@
 import { useSitemap } from 'expo-router';
-import { Tabs, type BottomTabBarButtonProps } from 'expo-router/js-tabs';
+import { type BottomTabBarButtonProps, Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

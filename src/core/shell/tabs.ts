@@ -1,4 +1,4 @@
-import type { SitemapType } from 'expo-router';
+import type { Href, SitemapType } from 'expo-router';
 
 import type { IconName } from '@/ui/icon';
 
@@ -43,7 +43,7 @@ export function existingTabs(sitemap: SitemapType | null): TabSpec[] {
  * Where the developer preview routes land: the me tab, or while it is not built yet the
  * first tab that is, or the start route when there is no tab at all.
  */
-export function previewTarget(tabs: readonly TabSpec[]): string {
+export function previewTarget(tabs: readonly TabSpec[]): Href {
   const target = tabs.find((tab) => tab.name === 'me') ?? tabs[0];
   return target ? `/(tabs)/${target.name}` : '/';
 }

@@ -1,13 +1,13 @@
 import {
+  type AudioGate,
   ERROR_UNLOCK_THRESHOLD,
-  INITIAL_GATE,
   gateOnRetry,
   gateOnStatus,
+  INITIAL_GATE,
   shouldFallbackUnlock,
-  type AudioGate,
 } from './gate';
 import { audioFallbackLabel, isPlayableAudioUri } from './playable';
-import { RATES, effectiveRate, formatClock, nextRateIdx } from './rates';
+import { effectiveRate, formatClock, nextRateIdx, RATES } from './rates';
 
 describe('isPlayableAudioUri and its caption', () => {
   it.each([

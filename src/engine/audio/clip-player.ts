@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
 /** How often the player reports its position, in ms. */

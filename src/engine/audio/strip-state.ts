@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClipStatus } from './clip-player';
-import { INITIAL_GATE, gateOnRetry, gateOnStatus, shouldFallbackUnlock } from './gate';
+import { gateOnRetry, gateOnStatus, INITIAL_GATE, shouldFallbackUnlock } from './gate';
 
 /** Seconds of the simulated playback that stands in for a clip that cannot be played. */
 export const DEMO_DURATION_SEC = 8;

@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { sheetLook } from '@/ui/sheet-body';
+
 import { makeQuestion } from '@test/fixtures';
 import { SafeArea } from '@test/harness';
 import { loadTheme, styleOf } from '@test/theme';
 
 import type { Question } from '../types';
-import { AnswerCard, trackFill, type AnswerCardProps } from './answer-card';
-import { sheetLook } from '@/ui/sheet-body';
+import { AnswerCard, type AnswerCardProps, trackFill } from './answer-card';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.

@@ -1,4 +1,4 @@
-import { Fragment, useReducer, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useReducer, useRef } from 'react';
 import { AccessibilityInfo, ScrollView, View } from 'react-native';
 
 import { QuestionFooter } from '@/ui/footers';

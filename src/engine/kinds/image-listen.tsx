@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { isServerMediaUrl } from '@/core/media-url';
 import { CONTINUOUS_CURVE } from '@/ui/curve';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { mergeClasses } from '@/ui/cn';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { Text } from '@/ui/text';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';

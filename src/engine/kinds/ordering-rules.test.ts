@@ -3,8 +3,8 @@ import {
   isComplete,
   orderingFills,
   orderingSlotKeys,
-  placePiece,
   placedList,
+  placePiece,
   poolOf,
   takeBack,
 } from './ordering-rules';

@@ -1,4 +1,4 @@
-import { gapSlotKey, starSlotKey, type SlotFills } from '../text/fragments';
+import { gapSlotKey, type SlotFills, starSlotKey } from '../text/fragments';
 import type { CardPhase, OrderingPiece, PieceId, Selection, TextFragment } from '../types';
 
 /** The slot keys of a stem's gaps and stars: one sequence of slots in reading order. */

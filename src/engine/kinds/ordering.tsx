@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '@/ui/curve';
@@ -18,8 +18,8 @@ import type {
 import {
   isComplete,
   orderingFills,
-  placePiece,
   placedList,
+  placePiece,
   poolOf,
   takeBack,
 } from './ordering-rules';

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { mergeClasses } from '@/ui/cn';
+import { CONTINUOUS_CURVE } from '@/ui/curve';
 import { Text } from '@/ui/text';
 
 import type { CardPhase, ChoiceOption } from '../types';
-import { optionLook, type OptionLook } from './marks';
+import { type OptionLook, optionLook } from './marks';
 
 const LOOK: Record<
   OptionLook,

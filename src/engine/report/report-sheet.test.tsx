@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { sheetLook } from '@/ui/sheet-body';
+
 import { fakeApi } from '@test/api';
 import { renderHosted } from '@test/harness';
 
-import { sheetLook } from '@/ui/sheet-body';
-import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';
+import { buildReportReason, type ReportReason, toggleReason } from './reason';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/button';
-import { Text } from '@/ui/text';
-import { useFeedback } from '@/ui/feedback/provider';
 import { cn } from '@/ui/cn';
 import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { useFeedback } from '@/ui/feedback/provider';
 import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
-import { Sheet, SheetTextInput, type SheetHandle } from '@/ui/sheet';
+import { Sheet, type SheetHandle, SheetTextInput } from '@/ui/sheet';
+import { Text } from '@/ui/text';
 
 import type { WireId } from '../types';
 import {
+  buildReportReason,
   REPORT_NOTE_MAX,
   REPORT_REASONS,
-  buildReportReason,
-  toggleReason,
   type ReportReason,
+  toggleReason,
 } from './reason';
 import { useReport } from './report-api';
 

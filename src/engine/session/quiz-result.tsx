@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
+
 import {
   useAnimatedStyle,
   useSharedValue,
@@ -7,7 +8,6 @@ import {
   withSequence,
   withTiming,
 } from '@/ui/animated-value';
-
 import { Appear } from '@/ui/appear';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
@@ -22,10 +22,10 @@ import { Text } from '@/ui/text';
 import {
   isAllRight,
   minutesLabel,
+  type QuizSummary,
   resultLine,
   rightCount,
   waitingLine,
-  type QuizSummary,
 } from './result-rules';
 
 /** The streak figure swells once, after the card and its rows have come in. */

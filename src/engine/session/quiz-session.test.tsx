@@ -12,8 +12,8 @@ import { TODAY_QK } from '@/today/today-keys';
 import { fakeApi } from '@test/api';
 import { makeQuestion } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
-import { renderScreen } from '@test/router';
 import { setReducedMotion } from '@test/motion';
+import { renderScreen } from '@test/router';
 
 import type { AnswerEvent } from '../types';
 import { QuizSession, type QuizSessionProps } from './index';

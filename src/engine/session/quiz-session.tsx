@@ -1,8 +1,8 @@
-import { monotonicNow } from '@/core/platform/monotonic';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { newClientEventId } from '@/core/api/client';
+import { monotonicNow } from '@/core/platform/monotonic';
 import { useWaitingCount } from '@/today/answer-outbox';
 import { useToday } from '@/today/today-record';
 import { ExitConfirmGuard } from '@/ui/exit-guard';
@@ -10,7 +10,7 @@ import { ExitConfirmGuard } from '@/ui/exit-guard';
 import { AnswerCard } from '../card/answer-card';
 import { ReportSheet, type ReportSheetHandle } from '../report/report-sheet';
 import type { Question, Selection, WireId } from '../types';
-import { buildAnswerEvent, type AnswerContext, type TaskType } from './answer-event';
+import { type AnswerContext, buildAnswerEvent, type TaskType } from './answer-event';
 import { QuizResult, type QuizResultProps } from './quiz-result';
 import { elapsedSeconds, type QuizSummary } from './result-rules';
 import { sendAnswer } from './send-answer';

@@ -3,17 +3,18 @@
 // React's Profiler counts the commits of each interaction; thin wrappers count which of
 // the session, the card and the result view took part in them. With BENCH_RENDERS_OUT
 // set, the figures are written there as JSON for the benchmark.
-import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Profiler } from 'react';
 
 import { fakeApi } from '@test/api';
 import { makeQuestion } from '@test/fixtures';
 import { createTestQueryClient } from '@test/harness';
+import { setReducedMotion } from '@test/motion';
 import { renderScreen } from '@test/router';
 
 import { QuizSession, type QuizSessionProps } from './quiz-session';
-import { setReducedMotion } from '@test/motion';
 
 const mockRenders = { session: 0, card: 0, result: 0 };
 

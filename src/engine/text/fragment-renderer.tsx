@@ -4,8 +4,8 @@ import { mergeClasses } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';
-import { type Span, type SpanLook, type SlotFills, breakRuns, layoutFragments } from './fragments';
-import { UNIT_CLASS, joinUnit } from './unit-text';
+import { breakRuns, layoutFragments, type SlotFills, type Span, type SpanLook } from './fragments';
+import { joinUnit, UNIT_CLASS } from './unit-text';
 
 export type FragmentRendererProps = {
   fragments: readonly TextFragment[] | null | undefined;

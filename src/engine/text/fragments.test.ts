@@ -1,5 +1,5 @@
 import type { TextFragment } from '../types';
-import { GAP_BLANK, STAR_MARK, breakRuns, layoutFragments } from './fragments';
+import { breakRuns, GAP_BLANK, layoutFragments, STAR_MARK } from './fragments';
 
 const look = (fragments: TextFragment[], options: Parameters<typeof layoutFragments>[1]) =>
   layoutFragments(fragments, options).map(({ look, text }) => [look, text]);

@@ -1,4 +1,4 @@
-import { UNIT_CLASS, joinUnit } from './unit-text';
+import { joinUnit, UNIT_CLASS } from './unit-text';
 import * as web from './unit-text.web';
 
 const WJ = '\u2060';

@@ -1,6 +1,6 @@
 import { apiErrorCode, isAuthErrorCode } from '@/core/api/errors';
-import type { Plan } from '@/plan/study-plan';
 import type { Profile } from '@/plan/profile';
+import type { Plan } from '@/plan/study-plan';
 
 export type MeHubState =
   | { kind: 'loading' }

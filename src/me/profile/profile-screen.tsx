@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/core/shell/navigation';
 import { openAppSettings } from '@/core/platform/opener';
-import { usePatchProfile, useProfile, useUploadAvatar, type ProfileChanges } from '@/plan/profile';
+import { goBack } from '@/core/shell/navigation';
+import { type ProfileChanges, usePatchProfile, useProfile, useUploadAvatar } from '@/plan/profile';
 import { Avatar } from '@/ui/avatar/avatar';
 import { type AvatarValue } from '@/ui/avatar/config';
 import { randomNiceConfig } from '@/ui/avatar/generate';

@@ -3,22 +3,22 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { goBack } from '@/core/shell/navigation';
-import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
-import type { SheetHandle } from '@/ui/sheet';
+import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { usePlan } from '@/plan/study-plan';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { NavigationBar } from '@/ui/navigation-bar';
 import { Screen } from '@/ui/screen';
+import type { SheetHandle } from '@/ui/sheet';
+import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/text';
 
 import { ChartIcon, RefreshIcon } from '../icons';
-import { pickSegment, progressLoadState, testAction } from './progress-state';
 import { ProgressSkeleton } from './progress-skeleton';
+import { pickSegment, progressLoadState, testAction } from './progress-state';
 import { isProgressEmpty, masteryCaption, toMasteryBars, toStatCells } from './rules';
 import { TrendExplainSheet } from './trend-explain-sheet';
 import { ExamBestCard, MasteryBarRow, StatsStrip, TrendCard } from './views';

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/button';
-import { Text } from '@/ui/text';
 import { Sheet, type SheetHandle } from '@/ui/sheet';
+import { Text } from '@/ui/text';
 
 const ENTRIES = [
   {

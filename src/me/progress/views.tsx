@@ -11,7 +11,7 @@ import { ProgressBar } from '@/ui/progress-bar';
 import { Text } from '@/ui/text';
 
 import { CHART_BOX, chartPoints, polylinePoints } from './chart';
-import { buildTrendNote, examBestSub, masteryTone, type MasteryBar, type StatCell } from './rules';
+import { buildTrendNote, examBestSub, type MasteryBar, masteryTone, type StatCell } from './rules';
 
 export function MasteryBarRow({ bar, index }: { bar: MasteryBar; index: number }) {
   return (

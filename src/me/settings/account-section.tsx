@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ApiError } from '@/core/api/errors';
-import { NETWORK_FAILURE_TEXT, isTransportFailure } from '@/core/api/transport-failure';
+import { isTransportFailure, NETWORK_FAILURE_TEXT } from '@/core/api/transport-failure';
 import { deleteAccount } from '@/core/auth/account';
 import { leaveSession } from '@/core/session/sign-out';
 import { clearAnswerOutbox } from '@/today/answer-outbox';

@@ -17,8 +17,8 @@ import { clearAnswerOutbox } from '@/today/answer-outbox';
 
 import { createTestQueryClient, providers } from '@test/harness';
 
-import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';
 import { PHONE_ONLY_REMINDER } from './reminder-section';
+import { REMINDER_PREFS_KEY, useReminderStore } from './reminder-store';
 import { SettingsScreen } from './settings-screen';
 
 // The phone builds can remind; a test flips this to stand for the browser build.

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -17,13 +17,13 @@ import { Text } from '@/ui/text';
 import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';
 import type { Plan } from '../study-plan';
-import { suggestLevelShift, type LevelShift } from './level-shift';
+import { type LevelShift, suggestLevelShift } from './level-shift';
 import {
   measuredPercent,
   reasonLine,
+  type SectionBar,
   sectionBars,
   wholePercent,
-  type SectionBar,
 } from './plan-ready';
 
 export type DiagnosticDoneProps = {
@@ -185,11 +185,7 @@ export function DiagnosticDone({
         ) : null}
         {shift ? (
           <Appear delay={640} className="mt-3">
-            <HintNote
-              tone="accent"
-              icon="target"
-              onPress={() => router.push('/plan?sheet=level' as Href)}
-            >
+            <HintNote tone="accent" icon="target" onPress={() => router.push('/plan?sheet=level')}>
               {shiftText(shift)}
               <Text variant="inline" className="font-semibold text-primary">
                 {'  去换级 ›'}

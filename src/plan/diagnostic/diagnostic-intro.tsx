@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/ui/animated-value';
 import { ActionFooter } from '@/ui/footers';
 import { Icon, type IconName } from '@/ui/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion';

@@ -1,4 +1,4 @@
-import { LEVEL_OPTIONS, type JlptLevel } from '../levels';
+import { type JlptLevel, LEVEL_OPTIONS } from '../levels';
 
 /** Pass lines on the placement scale (0 to 10000) that the level-shift hint measures against. */
 export const SHIFT_PASS_LINE: Readonly<Record<JlptLevel, number>> = {

@@ -3,11 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { applyRefresh } from '@/core/cache/refresh';
+import { REFRESH_AFTER_PLACEMENT } from '@/core/cache/refresh-sets';
 import { resetTo } from '@/core/shell/navigation';
 
 import { resolveDiagnosticEntry } from '../diagnostic-entry';
-import { resolveInitialLevel, type JlptLevel } from '../levels';
-import { REFRESH_AFTER_PLACEMENT } from '@/core/cache/refresh-sets';
+import { type JlptLevel, resolveInitialLevel } from '../levels';
 import { createPlanFromLevel } from '../study-plan';
 import { failureMessage } from './diagnostic-state';
 import { useDiagnostic } from './use-diagnostic';

@@ -6,11 +6,11 @@ import type { Selection } from '@/engine/types';
 import type { JlptLevel } from '../levels';
 import { postDiagnostic, postDiagnosticAnswer } from '../placement';
 import {
-  INITIAL_DIAGNOSTIC_STATE,
-  failureMessage,
-  readDiagnosticStep,
   type DiagnosticIds,
   type DiagnosticState,
+  failureMessage,
+  INITIAL_DIAGNOSTIC_STATE,
+  readDiagnosticStep,
 } from './diagnostic-state';
 
 const NO_IDS: DiagnosticIds = { testId: null, eventId: '' };

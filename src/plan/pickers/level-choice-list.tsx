@@ -1,6 +1,6 @@
 import { ChoiceList, ChoiceRow } from '@/ui/choice';
 
-import { LEVEL_OPTIONS, type JlptLevel } from '../levels';
+import { type JlptLevel, LEVEL_OPTIONS } from '../levels';
 
 export type LevelChoiceListProps = {
   value: string | null | undefined;

@@ -1,10 +1,10 @@
 import {
   examCountdown,
+  type ExamSitting,
   formatDisplayDate,
   formatMonthDay,
   formatRemaining,
   parseLocalDate,
-  type ExamSitting,
 } from '../dates';
 
 export type SittingRow = {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SafeArea } from '@test/harness';
+
 // Jest runs the iOS build; this is the bottom card around the inline calendar.
 import { SystemDatePicker } from './system-date-picker';
-import { SafeArea } from '@test/harness';
 
 // The calendar is native; the double reports a change as the learner scrolls to a day.
 const mockCalendar: { props?: Record<string, unknown> } = {};

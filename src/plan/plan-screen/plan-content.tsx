@@ -1,8 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Field } from '@/ui/field';
 import { HintNote } from '@/ui/hint-note';
+import type { SheetHandle } from '@/ui/sheet';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
 
@@ -11,7 +12,6 @@ import { formatExamDate } from '../labels';
 import { levelTitle } from '../levels';
 import { ExamDateSheet } from '../sheets/exam-date-sheet';
 import { LevelSheet } from '../sheets/level-sheet';
-import type { SheetHandle } from '@/ui/sheet';
 import type { Plan } from '../study-plan';
 import { PlanRetestEntry, PlanSummaryCard } from './plan-parts';
 import { usePlanChanges } from './use-plan-changes';

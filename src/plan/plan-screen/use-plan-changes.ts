@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useFeedback } from '@/ui/feedback/provider';
+import type { SheetHandle } from '@/ui/sheet';
 
 import type { JlptLevel } from '../levels';
-import type { SheetHandle } from '@/ui/sheet';
-import { usePatchPlan, useResetPlan, type PlanChanges } from '../study-plan';
+import { type PlanChanges, usePatchPlan, useResetPlan } from '../study-plan';
 
 /**
  * The plan screen's changes: the plan change (daily minutes, exam date) and the level

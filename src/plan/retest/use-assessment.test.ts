@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import type { Question } from '@/engine/types';
 import { meKeys } from '@/plan/me-keys';

@@ -3,16 +3,16 @@ import { useCallback, useRef, useState } from 'react';
 
 import { newClientEventId } from '@/core/api/client';
 import { applyRefresh } from '@/core/cache/refresh';
+import { REFRESH_AFTER_RETEST } from '@/core/cache/refresh-sets';
 import type { Question, Selection } from '@/engine/types';
 
 import { failureMessage } from '../diagnostic/diagnostic-state';
 import {
-  createAssessment,
-  postAssessmentAnswer,
   type AssessmentSectionScore,
   type AssessmentStep,
+  createAssessment,
+  postAssessmentAnswer,
 } from '../placement';
-import { REFRESH_AFTER_RETEST } from '@/core/cache/refresh-sets';
 import { deriveAnswerOutcome } from './answer-outcome';
 
 export type AssessmentPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/button';

@@ -5,7 +5,7 @@ import { setReducedMotion } from '@test/motion';
 import { loadTheme, styleOf } from '@test/theme';
 
 import { Avatar } from './avatar';
-import { DEFAULT_NICE_CONFIG, type AvatarValue } from './config';
+import { type AvatarValue, DEFAULT_NICE_CONFIG } from './config';
 
 // These check the animations themselves.
 beforeEach(() => setReducedMotion(false));

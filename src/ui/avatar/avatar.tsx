@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { isServerMediaUrl } from '@/core/media-url';
 
-import { DEFAULT_NICE_CONFIG, type AvatarValue, type NiceAvatarConfig } from './config';
+import { type AvatarValue, DEFAULT_NICE_CONFIG, type NiceAvatarConfig } from './config';
 import { NiceAvatar } from './nice-avatar';
 
 /** The avatar's diameter where the caller does not set one (the me hub's profile card). */

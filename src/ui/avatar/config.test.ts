@@ -1,4 +1,5 @@
 import {
+  type CompleteNiceAvatarConfig,
   EAR_SIZES,
   EYE_BROW_STYLES,
   EYE_STYLES,
@@ -9,7 +10,6 @@ import {
   NOSE_STYLES,
   SEXES,
   SHIRT_STYLES,
-  type CompleteNiceAvatarConfig,
 } from './config';
 import {
   BG_COLORS,

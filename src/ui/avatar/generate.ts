@@ -1,14 +1,14 @@
 import {
+  type CompleteNiceAvatarConfig,
   EAR_SIZES,
   EYE_STYLES,
+  type GlassesStyle,
+  type HairStyle,
+  type HatStyle,
   MOUTH_STYLES,
   NOSE_STYLES,
   SEXES,
   SHIRT_STYLES,
-  type CompleteNiceAvatarConfig,
-  type GlassesStyle,
-  type HairStyle,
-  type HatStyle,
 } from './config';
 
 // The colours a random face is made from: skin from fair to deep, natural hair colours

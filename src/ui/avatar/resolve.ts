@@ -1,4 +1,5 @@
 import {
+  type CompleteNiceAvatarConfig,
   DEFAULT_NICE_CONFIG,
   EAR_SIZES,
   EYE_BROW_STYLES,
@@ -7,11 +8,10 @@ import {
   HAIR_STYLES,
   HAT_STYLES,
   MOUTH_STYLES,
+  type NiceAvatarConfig,
   NOSE_STYLES,
   SEXES,
   SHIRT_STYLES,
-  type CompleteNiceAvatarConfig,
-  type NiceAvatarConfig,
 } from './config';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;

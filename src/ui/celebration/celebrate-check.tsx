@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 import { Icon } from '../icon';
 import { EASE_OUT_CUBIC, MotionView } from '../motion';
 import { SVG_COLOR, UI_COLOR } from '../palette';

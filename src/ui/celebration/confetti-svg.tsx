@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 // The light build: SVG drawing only, no expression engine, so nothing in it evaluates code
 // at run time and the page's policy can forbid eval. The confetti uses no expressions.
 import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
 
 import { getConfettiAnimation } from './confetti';
 import type { ConfettiPlayerProps } from './confetti-player';

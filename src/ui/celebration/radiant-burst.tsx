@@ -1,13 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
+
 import {
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
-  type SharedValue,
 } from '../animated-value';
-
 import { EASE_OUT_QUAD, MotionView } from '../motion';
 import { BURST_DOTS, burstOffsets, defaultBurstRadius } from './burst-geometry';
 

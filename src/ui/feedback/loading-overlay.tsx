@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 
-import { Loader } from '../loader';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
 import { mergeClasses } from '../cn';
+import { Loader } from '../loader';
 import { EASE_OUT_CUBIC, MotionView } from '../motion';
 import { useReducedMotion } from '../reduced-motion';
 

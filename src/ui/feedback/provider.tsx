@@ -1,11 +1,11 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

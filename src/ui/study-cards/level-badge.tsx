@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon } from '../icon';
 import { mergeClasses } from '../cn';
+import { Icon } from '../icon';
 import { SVG_COLOR } from '../palette';
 import { Text } from '../text';
 import { levelBadgeLabel } from './rules';

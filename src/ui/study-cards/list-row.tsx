@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { mergeClasses } from '../cn';
 import { CONTINUOUS_CURVE } from '../curve';
 import { Icon } from '../icon';
-import { mergeClasses } from '../cn';
 import { SVG_COLOR } from '../palette';
 import { Text } from '../text';
-import { isRowPressable, rowRightSlot, type RowGlyphName } from './rules';
+import { isRowPressable, type RowGlyphName, rowRightSlot } from './rules';
 
 export type ListRowProps = {
   /** One of the six row glyphs, or a ready view placed in the icon box unchanged. */

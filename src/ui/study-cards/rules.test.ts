@@ -4,8 +4,8 @@ import {
   isRowPressable,
   rowRightSlot,
   statusMinutes,
-  todayStatusParts,
   type TodayStatusInput,
+  todayStatusParts,
 } from './rules';
 
 const badge = createElement('View');

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { FlameIcon } from '../icon';
 import { Text } from '../text';
-import { todayStatusParts, type TodayStatusInput } from './rules';
+import { type TodayStatusInput, todayStatusParts } from './rules';
 
 export type TodayStatusCardProps = TodayStatusInput;
 
