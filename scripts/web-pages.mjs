@@ -6,7 +6,7 @@
 // learner's session and data, or on a path parameter the export cannot know (`exam/[attempt]`
 // was drawn for no attempt at all), so hydrating them would fail and log errors.
 //   node scripts/web-pages.mjs <export dir>
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
