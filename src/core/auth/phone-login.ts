@@ -128,21 +128,21 @@ export function usePhoneLogin(): PhoneLogin {
   const countdown = useCountdown();
   const { start: startCountdown, reset: resetCountdown } = countdown;
 
-  const requestCode = useCallback(
-    async (phone: string) => {
-      const trimmed = phone.trim();
-      if (trimmed === '') {
-        setError('请输入手机号');
-        return false;
-      }
+  // The first request and a resend alike: send, keep the verification id, start the
+  // cool-down. Only the first decides sign-in or sign-up and moves to the code step; a
+  // resend's is_user is not read. `numberOf` runs inside, so a number it refuses fails here.
+  const sendCode = useCallback(
+    async (numberOf: () => string, first: boolean) => {
       setError(null);
       setSubmitting(true);
       try {
-        const identifier = toCnPhoneNumber(trimmed);
+        const identifier = numberOf();
         const reply = await sendSmsCode(identifier);
         verificationId.current = requireText(reply, 'verification_id');
-        pending.current = { isUser: reply.is_user === true, identifier };
-        setStage('code');
+        if (first) {
+          pending.current = { isUser: reply.is_user === true, identifier };
+          setStage('code');
+        }
         startCountdown(RESEND_COOLDOWN_SECONDS);
         return true;
       } catch (failure) {
@@ -153,6 +153,18 @@ export function usePhoneLogin(): PhoneLogin {
       }
     },
     [startCountdown],
+  );
+
+  const requestCode = useCallback(
+    async (phone: string) => {
+      const trimmed = phone.trim();
+      if (trimmed === '') {
+        setError('请输入手机号');
+        return false;
+      }
+      return sendCode(() => toCnPhoneNumber(trimmed), true);
+    },
+    [sendCode],
   );
 
   const submitCode = useCallback(async (code: string) => {
@@ -190,21 +202,8 @@ export function usePhoneLogin(): PhoneLogin {
   const resend = useCallback(async () => {
     const number = pending.current;
     if (!number) return false;
-    setError(null);
-    setSubmitting(true);
-    try {
-      // Sign-in or sign-up stays as the first request decided; this reply's is_user is not read.
-      const reply = await sendSmsCode(number.identifier);
-      verificationId.current = requireText(reply, 'verification_id');
-      startCountdown(RESEND_COOLDOWN_SECONDS);
-      return true;
-    } catch (failure) {
-      setError(messageOf(failure, '验证码发送失败，请重试'));
-      return false;
-    } finally {
-      setSubmitting(false);
-    }
-  }, [startCountdown]);
+    return sendCode(() => number.identifier, false);
+  }, [sendCode]);
 
   const reset = useCallback(() => {
     setStage('input');
