@@ -14,7 +14,6 @@ import { ExamShell } from './exam-shell';
 import { getAttempt, submitAttempt } from './records';
 import { ApiError } from '@/core/api/errors';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({
   ...jest.requireActual('./records'),
   submitAttempt: jest.fn(),

@@ -12,7 +12,6 @@ import { sheetLook } from '@/ui/sheet-body';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 const sheets = jest.requireMock('@gorhom/bottom-sheet').BottomSheetModal;
 
 beforeAll(loadTheme);

@@ -9,8 +9,6 @@ import { sheetLook } from '@/ui/sheet-body';
 import { buildReportReason, toggleReason, type ReportReason } from './reason';
 import { ReportSheet, type ReportSheetHandle } from './index';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-
 describe('the reason text', () => {
   it.each([
     [['答案有误'], '', '答案有误'],

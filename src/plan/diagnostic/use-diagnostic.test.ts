@@ -2,13 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Question } from '@/engine/types';
 
+import { numberEventIds } from '@test/event-ids';
 import { type ApiCall, fakeApi } from '@test/api';
 import { makePlan } from '@test/fixtures';
 
 import { useDiagnostic } from './use-diagnostic';
-
-let mockIds = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 
 const question = (id: number): Question => ({
   id,
@@ -19,7 +17,7 @@ const PLAN = makePlan();
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
-  mockIds = 0;
+  numberEventIds();
   api = fakeApi();
 });
 
