@@ -8,10 +8,11 @@ import {
   getRefreshToken,
   getSessionToken,
   getStoredSub,
+  loseSession,
   REFRESH_TOKEN_KEY,
   sessionClearCount,
-} from '../session/tokens';
-import { loseSession, storeRenewal } from '../session/writes';
+  storeRenewal,
+} from '../session/owner';
 import { ApiError, apiErrorCode } from './errors';
 import { isSafeApiPath } from './path';
 import { timedFetch } from './timed-fetch';

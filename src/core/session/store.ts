@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { Sentry, sentryEnabled } from '../sentry';
 import { settleLearnerData } from './learner-data';
 import { restoreSessionState, type SessionTokens } from './tokens';
-import { beginSession, onSessionRenewed } from './writes';
+import { beginSession, onSessionRenewed } from './owner';
 
 export type SessionState = {
   /** A session is held in this run. */

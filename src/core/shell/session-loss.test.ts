@@ -14,7 +14,7 @@ import {
 import { useExamDraft } from '@/exam/draft';
 import { useReminderStore } from '@/me/settings/reminder-store';
 
-import { leaveSession } from '../session/writes';
+import { leaveSession } from '../session/owner';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 

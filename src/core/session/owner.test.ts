@@ -1,6 +1,6 @@
 import { onUnauthenticated } from './events';
 import { useSession } from './store';
-import { leaveSession, loseSession, storeRenewal } from './writes';
+import { leaveSession, loseSession, storeRenewal } from './owner';
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -10,9 +10,18 @@ import {
   type SessionTokens,
 } from './tokens';
 
-// Every write to the stored session passes through here: the sign-in's tokens, a renewal's,
-// and each way a session ends (logout, deletion, loss). The tokens module only reads and
-// writes the keys; the session store keeps the run's flags and hears a renewal's learner.
+// The one owner of the session: every write to it passes through here (the sign-in's
+// tokens, a renewal's, and each way a session ends: logout, deletion, loss), and the API
+// client reads the session here too. The tokens module only reads and writes the keys;
+// the session store keeps the run's flags and hears a renewal's learner from here.
+
+export {
+  getRefreshToken,
+  getSessionToken,
+  getStoredSub,
+  REFRESH_TOKEN_KEY,
+  sessionClearCount,
+} from './tokens';
 
 type RenewalListener = (sub: string) => void;
 const renewalListeners = new Set<RenewalListener>();
