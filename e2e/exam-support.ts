@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
-import { DEV_HEADERS } from './support';
+import { callApi, dev, holdTokens } from './support';
 
 type Tokens = { access_token: string; refresh_token: string; sub: string };
 export type PaperQuestion = {
@@ -16,16 +16,6 @@ export type Attempt = {
   questions: PaperQuestion[];
 };
 
-async function dev(path: string, body: unknown) {
-  const reply = await fetch(`${API}/__dev/${path}`, {
-    method: 'POST',
-    headers: DEV_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`[e2e] /__dev/${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** A learner with an N3 plan, and what they do on the server beside the app. */
 export class ExamLearner {
   constructor(readonly tokens: Tokens) {}
@@ -34,20 +24,8 @@ export class ExamLearner {
     return new ExamLearner((await dev('seed', { phone, target_level: 'N3' })) as Tokens);
   }
 
-  async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const reply = await fetch(`${API}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${this.tokens.access_token}`,
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const envelope = (await reply.json()) as { success: boolean; data: T; error?: unknown };
-    if (!envelope.success) {
-      throw new Error(`[e2e] ${method} ${path}: ${JSON.stringify(envelope.error)}`);
-    }
-    return envelope.data;
+  call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    return callApi<T>(this.tokens.access_token, method, path, body);
   }
 
   openPaper = (paperId: number) =>
@@ -85,18 +63,7 @@ export async function startWith(
         version: 0,
       })
     : null;
-  await page.addInitScript(
-    ({ t, stored }) => {
-      // Only before the app's first start: a reload must see what the app itself stored.
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('cb_access_token', t.access_token);
-      localStorage.setItem('cb_refresh_token', t.refresh_token);
-      localStorage.setItem('cb_sub', t.sub);
-      if (stored) localStorage.setItem('exam-draft-v1', stored);
-    },
-    { t: learner.tokens, stored },
-  );
+  await holdTokens(page, learner.tokens, stored ? { 'exam-draft-v1': stored } : {});
 }
 
 /** Every answer of the paper, right. */

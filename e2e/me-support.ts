@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
-import { DEV_HEADERS } from './support';
+import { callApi, DEV_HEADERS } from './support';
 
 type Step = {
   assessment_id?: number;
@@ -10,17 +10,8 @@ type Step = {
   question?: { id: number; version: number; content: { answer?: unknown } };
 };
 
-async function call(token: string, method: string, path: string, body?: unknown): Promise<Step> {
-  const reply = await fetch(`${API}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await reply.json()) as { success: boolean; data: Step; error?: unknown };
-  if (!envelope.success)
-    throw new Error(`[e2e] ${method} ${path}: ${JSON.stringify(envelope.error)}`);
-  return envelope.data;
-}
+const call = (token: string, method: string, path: string, body?: unknown) =>
+  callApi<Step>(token, method, path, body);
 
 /**
  * Runs a level test on the server to its end, answering every question right: the placement

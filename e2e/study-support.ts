@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API } from './fixtures';
-import { DEV_HEADERS } from './support';
+import { callApi, dev, holdTokens } from './support';
 
 export type SeedOptions = {
   target_level?: string;
@@ -27,19 +27,8 @@ export type WireQuestion = { id: number; version: number; content: { answer: unk
 export class Learner {
   constructor(readonly tokens: Tokens) {}
 
-  async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const reply = await fetch(`${API}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${this.tokens.access_token}`,
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const envelope = (await reply.json()) as { success: boolean; data: T; error?: unknown };
-    if (!envelope.success)
-      throw new Error(`[e2e] ${method} ${path}: ${JSON.stringify(envelope.error)}`);
-    return envelope.data;
+  call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    return callApi<T>(this.tokens.access_token, method, path, body);
   }
 
   today = () => this.call<Today>('GET', '/today');
@@ -110,24 +99,12 @@ export class Learner {
 
 /** A learner on the server with the given plan and mistakes. */
 export async function seed(phone: string, options: SeedOptions = {}): Promise<Learner> {
-  const reply = await fetch(`${API}/__dev/seed`, {
-    method: 'POST',
-    headers: DEV_HEADERS,
-    body: JSON.stringify({ phone, ...options }),
-  });
-  if (!reply.ok) throw new Error(`[e2e] seed answered ${reply.status}`);
-  return new Learner((await reply.json()) as Tokens);
+  return new Learner((await dev('seed', { phone, ...options })) as Tokens);
 }
 
 /** Puts the learner's session on the device before the app first starts. */
 export async function holdSession(page: Page, learner: Learner) {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('cb_access_token', t.access_token);
-    localStorage.setItem('cb_refresh_token', t.refresh_token);
-    localStorage.setItem('cb_sub', t.sub);
-  }, learner.tokens);
+  await holdTokens(page, learner.tokens);
 }
 
 /** Every posted answer body the page sends. */

@@ -12,7 +12,8 @@ export const DEV_HEADERS = {
   'x-dev-secret': process.env.DEVAPI_DEV_SECRET ?? '',
 };
 
-async function dev(path: string, body: unknown = {}) {
+/** A call to the stand-in server's control routes ("/__dev/…"), as the test's own hand. */
+export async function dev(path: string, body: unknown = {}) {
   const reply = await fetch(`${API}/__dev/${path}`, {
     method: 'POST',
     headers: DEV_HEADERS,
@@ -20,6 +21,48 @@ async function dev(path: string, body: unknown = {}) {
   });
   if (!reply.ok) throw new Error(`[e2e] /__dev/${path} answered ${reply.status}`);
   return reply.json();
+}
+
+/**
+ * An app API call made beside the app with the learner's token, as a second device would:
+ * the envelope's data, or an error naming the call when the server refuses it.
+ */
+export async function callApi<T>(
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${API}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await reply.json()) as { success: boolean; data: T; error?: unknown };
+  if (!envelope.success) {
+    throw new Error(`[e2e] ${method} ${path}: ${JSON.stringify(envelope.error)}`);
+  }
+  return envelope.data;
+}
+
+type Tokens = { access_token: string; refresh_token: string; sub: string };
+
+/**
+ * Puts a session (and any other stored `entries`) on the device before the app's first
+ * start only: a reload must see what the app itself stored.
+ */
+export async function holdTokens(page: Page, tokens: Tokens, entries: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ t, entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('cb_access_token', t.access_token);
+      localStorage.setItem('cb_refresh_token', t.refresh_token);
+      localStorage.setItem('cb_sub', t.sub);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { t: tokens, entries },
+  );
 }
 
 export const resetServer = () => dev('reset');
@@ -35,24 +78,13 @@ export const expireTokens = (phone: string, refresh = false) =>
 
 /** A learner on the server, with a plan unless `plan` is false. */
 export async function seedLearner(phone: string, options: { plan?: boolean } = {}) {
-  return (await dev('seed', { phone, ...options })) as {
-    access_token: string;
-    refresh_token: string;
-    sub: string;
-  };
+  return (await dev('seed', { phone, ...options })) as Tokens;
 }
 
 /** Starts the app as a learner whose session the device already holds. */
 export async function signedInStart(page: Page, phone: string, options: { plan?: boolean } = {}) {
   const tokens = await seedLearner(phone, options);
-  await page.addInitScript((t) => {
-    // Only before the app's first start: a reload must see what the app itself stored.
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('cb_access_token', t.access_token);
-    localStorage.setItem('cb_refresh_token', t.refresh_token);
-    localStorage.setItem('cb_sub', t.sub);
-  }, tokens);
+  await holdTokens(page, tokens);
   return tokens;
 }
 

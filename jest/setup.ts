@@ -3,8 +3,22 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Sheets show their content only while presented and report their dismissal (jest/sheets.ts).
+jest.mock('@gorhom/bottom-sheet', () => require('./sheets').presentingSheets());
 jest.mock('expo-audio', () => require('./expo-audio-mock'));
+
+// Ids from Node's own generator, fresh on every call as on a device; a test that reads ids
+// back numbers them instead (`numberEventIds`, jest/event-ids.ts) or sets its own answer.
+jest.mock('expo-crypto', () => ({
+  randomUUID: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
+}));
+
+// The confetti player: a marker view in place of the native animation.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => createElement(View, { testID: 'confetti' }) };
+});
 
 // jest-expo's automock of the secure store answers undefined; the app needs a real
 // key-value store to test sessions and drafts against.

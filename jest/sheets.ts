@@ -1,8 +1,8 @@
 // A bottom-sheet double whose modal shows its content only while presented and reports its
 // dismissal, as the real one does (the library's own mock always shows it and never
-// dismisses). For `jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets())`;
-// the modal class, read back through `jest.requireMock('@gorhom/bottom-sheet')`, counts its
-// presents and keeps the props it was last drawn with.
+// dismisses). jest/setup.ts installs it for every test; the modal class, read back through
+// `jest.requireMock('@gorhom/bottom-sheet')`, counts its presents and keeps the props it
+// was last drawn with.
 export function presentingSheets() {
   const React = require('react') as typeof import('react');
   const { Pressable } = require('react-native') as typeof import('react-native');

@@ -14,7 +14,6 @@ import { examKeys } from './exam-keys';
 import { ExamShell } from './exam-shell';
 import { getAttempt, submitAttempt } from './records';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./records', () => ({
   ...jest.requireActual('./records'),
   submitAttempt: jest.fn(),

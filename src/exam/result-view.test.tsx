@@ -6,8 +6,6 @@ import { climbFraction, resultHint, tightestSection } from './result-rules';
 import { ExamResultView } from './result-view';
 import type { ExamResult, SectionScore } from './scoring';
 
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
-
 const row = (section: string, score: number, max = 60, baseline = 19): SectionScore => ({
   section,
   score,

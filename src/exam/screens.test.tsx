@@ -9,9 +9,6 @@ import { ExamAttemptScreen } from './attempt-screen';
 import { useExamDraft } from './draft';
 import { ExamScreen } from './exam-screen';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
-
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 

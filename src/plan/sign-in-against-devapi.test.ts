@@ -29,9 +29,6 @@ jest.mock('@/core/config', () => ({
 }));
 
 // Under Jest the platform's UUIDs are a stub; the server wants real ones.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const PHONE = '138 0013 8000';

@@ -16,13 +16,6 @@ import { renderScreen } from '@test/router';
 import { PRACTICE_OVERVIEW_QK, practiceKeys } from './practice-keys';
 import { QuizScreen } from './quiz-screen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('lottie-react-native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID="confetti" /> };
-});
-
 let client: QueryClient;
 let api: ReturnType<typeof fakeApi>;
 

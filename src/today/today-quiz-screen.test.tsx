@@ -13,13 +13,6 @@ import { TODAY_QK } from './today-keys';
 import { TodayQuizScreen } from './today-quiz-screen';
 import type { TodayRecord } from './today-record';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('lottie-react-native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID="confetti" /> };
-});
-
 let client: QueryClient;
 let api: ReturnType<typeof fakeApi>;
 

@@ -322,4 +322,41 @@ describe('footers', () => {
     fireEvent.press(prev);
     expect(onPrev).toHaveBeenCalled();
   });
+
+  const off = (label: string, onPress: () => void) => ({ label, onPress, disabled: true });
+  it.each([
+    [
+      'ActionFooter back',
+      (p: () => void) => <ActionFooter primary={off('继续', p)} back={off('返回', p)} />,
+      '返回',
+    ],
+    ['ActionFooter primary', (p: () => void) => <ActionFooter primary={off('继续', p)} />, '继续'],
+    [
+      'ActionFooter text action',
+      (p: () => void) => <ActionFooter primary={off('继续', p)} secondary={off('跳过', p)} />,
+      '跳过',
+    ],
+    [
+      'QuestionFooter prev',
+      (p: () => void) => <QuestionFooter primary={off('下一题', p)} prev={off('', p)} />,
+      '上一题',
+    ],
+    [
+      'QuestionFooter primary beside prev',
+      (p: () => void) => <QuestionFooter primary={off('下一题', p)} prev={off('', p)} />,
+      '下一题',
+    ],
+    [
+      'QuestionFooter primary alone',
+      (p: () => void) => <QuestionFooter primary={off('确认', p)} />,
+      '确认',
+    ],
+  ])('%s shows its action disabled and ignores the press', (_case, footer, name) => {
+    const onPress = jest.fn();
+    renderSafe(footer(onPress));
+    const button = screen.getByRole('button', { name });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button } from './button';
+import { Button, type ButtonProps } from './button';
 import { mergeClasses } from './cn';
 import { Text } from './text';
 
@@ -55,6 +55,24 @@ export type ActionFooterProps = {
 // Every footer button is guarded: a footer swaps its buttons in place (确认 → 下一题), and a
 // result view's footer appears where the last question's button was.
 
+type FooterButtonProps = Pick<ButtonProps, 'variant' | 'fullWidth' | 'className'> & {
+  action: FooterAction;
+};
+
+/** One footer button: its action's label, busy and disabled states, guarded by its label. */
+function FooterButton({ action, ...look }: FooterButtonProps) {
+  return (
+    <Button
+      {...look}
+      label={action.label}
+      settleKey={action.label}
+      loading={action.loading}
+      disabled={action.disabled}
+      onPress={action.onPress}
+    />
+  );
+}
+
 /** A screen's main action, with an optional back action, text action and note. */
 export function ActionFooter({
   primary,
@@ -71,41 +89,15 @@ export function ActionFooter({
         </Text>
       ) : null}
       <View className="flex-row items-center gap-3">
-        {back ? (
-          <Button
-            variant="ghost"
-            fullWidth={false}
-            label={back.label}
-            settleKey={back.label}
-            loading={back.loading}
-            disabled={back.disabled}
-            onPress={back.onPress}
-          />
-        ) : null}
-        <Button
-          fullWidth={false}
-          className="flex-1"
-          label={primary.label}
-          settleKey={primary.label}
-          loading={primary.loading}
-          disabled={primary.disabled}
-          onPress={primary.onPress}
-        />
+        {back ? <FooterButton variant="ghost" fullWidth={false} action={back} /> : null}
+        <FooterButton fullWidth={false} className="flex-1" action={primary} />
       </View>
       {/* Without a text action the row still holds its height, so footers line up. */}
       <View
         className={mergeClasses('mt-3 flex-row items-center justify-center', !secondary && 'h-6')}
       >
         {secondary ? (
-          <Button
-            variant="text"
-            className="self-center"
-            label={secondary.label}
-            settleKey={secondary.label}
-            loading={secondary.loading}
-            disabled={secondary.disabled}
-            onPress={secondary.onPress}
-          />
+          <FooterButton variant="text" className="self-center" action={secondary} />
         ) : null}
       </View>
     </ScreenFooter>
@@ -120,33 +112,16 @@ export function QuestionFooter({ primary, prev, divider = true }: QuestionFooter
     <ScreenFooter compact divider={divider}>
       {prev ? (
         <View className="flex-row items-center gap-3">
-          <Button
+          <FooterButton
             variant="ghost"
             fullWidth={false}
             className="flex-1"
-            label={prev.label || '上一题'}
-            settleKey={prev.label || '上一题'}
-            disabled={prev.disabled}
-            onPress={prev.onPress}
+            action={{ ...prev, label: prev.label || '上一题' }}
           />
-          <Button
-            fullWidth={false}
-            className="flex-1"
-            label={primary.label}
-            settleKey={primary.label}
-            loading={primary.loading}
-            disabled={primary.disabled}
-            onPress={primary.onPress}
-          />
+          <FooterButton fullWidth={false} className="flex-1" action={primary} />
         </View>
       ) : (
-        <Button
-          label={primary.label}
-          settleKey={primary.label}
-          loading={primary.loading}
-          disabled={primary.disabled}
-          onPress={primary.onPress}
-        />
+        <FooterButton action={primary} />
       )}
     </ScreenFooter>
   );

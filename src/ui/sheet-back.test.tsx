@@ -7,8 +7,6 @@ import { SafeArea } from '@test/harness';
 
 import { Sheet, type SheetHandle } from './sheet-body';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-
 afterEach(() => jest.restoreAllMocks());
 
 function renderTwoSheets() {

@@ -7,8 +7,6 @@ import { SafeArea } from '@test/harness';
 import { feedback } from './feedback/handle';
 import { Sheet, SHEET_FETCH_FAILED, type SheetHandle } from './sheet.web';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-
 // The sheet's body is a chunk of its own; while `mockFetchFails` holds it cannot be fetched.
 let mockFetchFails = false;
 const mockLoads = jest.fn();

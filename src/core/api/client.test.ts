@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { onUnauthenticated } from '../session/events';
 import { useSession } from '../session/store';
 import { clearSession } from '../session/tokens';
@@ -13,7 +15,7 @@ import {
 } from './client';
 import { ApiError, apiErrorCode, isAuthErrorCode } from './errors';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
+jest.mocked(randomUUID).mockReturnValue('uuid-1');
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -3,18 +3,16 @@ import * as Crypto from 'expo-crypto';
 import { CbAuthError, refreshTokens } from '../auth/gateway';
 import { API_BASE } from '../config';
 import { withRenewalLock } from '../platform/renewal-lock';
-import { emitUnauthenticated } from '../session/events';
-import { clearLearnerData } from '../session/learner-data';
-import { useSession } from '../session/store';
 import {
-  clearSession,
   getRefreshToken,
   getSessionToken,
   getStoredSub,
+  loseSession,
   REFRESH_TOKEN_KEY,
-  saveRenewedSession,
   sessionClearCount,
-} from '../session/tokens';
+  storeRenewal,
+} from '../session/owner';
+import { useSession } from '../session/store';
 import { ApiError, apiErrorCode } from './errors';
 import { isSafeApiPath } from './path';
 import { timedFetch } from './timed-fetch';
@@ -101,13 +99,11 @@ async function renew(): Promise<boolean> {
       const sub = nonEmptyText(reply.sub) ?? (await getStoredSub()) ?? '';
       // Another tab may have logged out, or signed another learner in, while the gateway
       // answered: only a session still holding the renewed refresh token takes the result.
-      const saved = await saveRenewedSession(refreshToken, {
+      const saved = await storeRenewal(refreshToken, {
         accessToken: reply.access_token,
         refreshToken: reply.refresh_token,
         sub,
       });
-      // The gateway names the learner this run now holds; requests are checked against it.
-      if (saved) useSession.setState({ sub });
       // Not saved: the session ended (false), or its new holder's tokens are the answer.
       return saved || (await renewedElsewhere(refreshToken));
     } catch (error) {
@@ -128,11 +124,6 @@ export function refreshSession(): Promise<boolean> {
     });
   }
   return renewal;
-}
-
-async function giveUpSession(): Promise<void> {
-  await clearSession();
-  emitUnauthenticated();
 }
 
 /**
@@ -206,8 +197,7 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       if (reply.status === 401) {
         // A deleted account has no session to renew: it ends here, as a deletion.
         if (reply.code === 'ACCOUNT_DELETED') {
-          await clearLearnerData();
-          await giveUpSession();
+          await loseSession({ learnerData: 'clear' });
           throw new ApiError('ACCOUNT_DELETED', '账号已注销');
         }
         if (!refreshed) {
@@ -220,7 +210,7 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
           // the session is kept then.
           if (await refreshSession()) continue;
         }
-        await giveUpSession();
+        await loseSession({ learnerData: 'keep' });
         throw new ApiError('UNAUTHORIZED', '登录已失效，请重新登录');
       }
 
@@ -247,8 +237,7 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       const code = nonEmptyText(failure.code);
       if (code === 'ACCOUNT_DELETED') {
         // The account is gone, and with it any use of the answers kept on the device.
-        await clearLearnerData();
-        await giveUpSession();
+        await loseSession({ learnerData: 'clear' });
         throw new ApiError('ACCOUNT_DELETED', '账号已注销', true);
       }
       if (code !== undefined && TRANSIENT_CODES.includes(code) && retries < MAX_RETRIES) {

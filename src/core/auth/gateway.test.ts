@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { SEND_TIMEOUT_MS } from '../api/timed-fetch';
 import {
   authFetch,
@@ -8,8 +10,7 @@ import {
   verifyCode,
 } from './gateway';
 
-const mockUuid = jest.fn();
-jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
+const mockUuid = jest.mocked(randomUUID);
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const fetchMock = jest.fn();

@@ -128,6 +128,40 @@ export function usePhoneLogin(): PhoneLogin {
   const countdown = useCountdown();
   const { start: startCountdown, reset: resetCountdown } = countdown;
 
+  // One step sent to the gateway: busy while it runs, its failure shown as `fallback`
+  // unless it carries its own words.
+  const runStep = useCallback(async (fallback: string, step: () => Promise<void>) => {
+    setError(null);
+    setSubmitting(true);
+    try {
+      await step();
+      return true;
+    } catch (failure) {
+      setError(messageOf(failure, fallback));
+      return false;
+    } finally {
+      setSubmitting(false);
+    }
+  }, []);
+
+  // The first request and a resend alike: send, keep the verification id, start the
+  // cool-down. Only the first decides sign-in or sign-up and moves to the code step; a
+  // resend's is_user is not read. `numberOf` runs inside, so a number it refuses fails here.
+  const sendCode = useCallback(
+    (numberOf: () => string, first: boolean) =>
+      runStep('验证码发送失败，请重试', async () => {
+        const identifier = numberOf();
+        const reply = await sendSmsCode(identifier);
+        verificationId.current = requireText(reply, 'verification_id');
+        if (first) {
+          pending.current = { isUser: reply.is_user === true, identifier };
+          setStage('code');
+        }
+        startCountdown(RESEND_COOLDOWN_SECONDS);
+      }),
+    [runStep, startCountdown],
+  );
+
   const requestCode = useCallback(
     async (phone: string) => {
       const trimmed = phone.trim();
@@ -135,76 +169,43 @@ export function usePhoneLogin(): PhoneLogin {
         setError('请输入手机号');
         return false;
       }
-      setError(null);
-      setSubmitting(true);
-      try {
-        const identifier = toCnPhoneNumber(trimmed);
-        const reply = await sendSmsCode(identifier);
-        verificationId.current = requireText(reply, 'verification_id');
-        pending.current = { isUser: reply.is_user === true, identifier };
-        setStage('code');
-        startCountdown(RESEND_COOLDOWN_SECONDS);
-        return true;
-      } catch (failure) {
-        setError(messageOf(failure, '验证码发送失败，请重试'));
-        return false;
-      } finally {
-        setSubmitting(false);
-      }
+      return sendCode(() => toCnPhoneNumber(trimmed), true);
     },
-    [startCountdown],
+    [sendCode],
   );
 
-  const submitCode = useCallback(async (code: string) => {
-    const id = verificationId.current;
-    const number = pending.current;
-    if (!id || !number) return false;
-    const trimmed = code.trim();
-    if (trimmed === '') {
-      setError('请输入验证码');
-      return false;
-    }
-    setError(null);
-    setSubmitting(true);
-    try {
-      const verificationToken = requireText(await verifyCode(id, trimmed), 'verification_token');
-      const reply = number.isUser
-        ? await signinWithVerificationToken(verificationToken)
-        : await signupWithVerificationToken(verificationToken, {
-            phone_number: number.identifier,
-          });
-      await useSession.getState().setSession({
-        accessToken: requireText(reply, 'access_token'),
-        refreshToken: requireText(reply, 'refresh_token'),
-        sub: reply.sub,
+  const submitCode = useCallback(
+    async (code: string) => {
+      const id = verificationId.current;
+      const number = pending.current;
+      if (!id || !number) return false;
+      const trimmed = code.trim();
+      if (trimmed === '') {
+        setError('请输入验证码');
+        return false;
+      }
+      return runStep('登录失败，请重试', async () => {
+        const verificationToken = requireText(await verifyCode(id, trimmed), 'verification_token');
+        const reply = number.isUser
+          ? await signinWithVerificationToken(verificationToken)
+          : await signupWithVerificationToken(verificationToken, {
+              phone_number: number.identifier,
+            });
+        await useSession.getState().setSession({
+          accessToken: requireText(reply, 'access_token'),
+          refreshToken: requireText(reply, 'refresh_token'),
+          sub: reply.sub,
+        });
       });
-      return true;
-    } catch (failure) {
-      setError(messageOf(failure, '登录失败，请重试'));
-      return false;
-    } finally {
-      setSubmitting(false);
-    }
-  }, []);
+    },
+    [runStep],
+  );
 
   const resend = useCallback(async () => {
     const number = pending.current;
     if (!number) return false;
-    setError(null);
-    setSubmitting(true);
-    try {
-      // Sign-in or sign-up stays as the first request decided; this reply's is_user is not read.
-      const reply = await sendSmsCode(number.identifier);
-      verificationId.current = requireText(reply, 'verification_id');
-      startCountdown(RESEND_COOLDOWN_SECONDS);
-      return true;
-    } catch (failure) {
-      setError(messageOf(failure, '验证码发送失败，请重试'));
-      return false;
-    } finally {
-      setSubmitting(false);
-    }
-  }, [startCountdown]);
+    return sendCode(() => number.identifier, false);
+  }, [sendCode]);
 
   const reset = useCallback(() => {
     setStage('input');

@@ -2,7 +2,8 @@ import { create } from 'zustand';
 
 import { Sentry, sentryEnabled } from '../sentry';
 import { settleLearnerData } from './learner-data';
-import { restoreSessionState, saveSession, type SessionTokens } from './tokens';
+import { beginSession, onSessionRenewed } from './owner';
+import { restoreSessionState, type SessionTokens } from './tokens';
 
 export type SessionState = {
   /** A session is held in this run. */
@@ -41,11 +42,12 @@ export const useSession = create<SessionState>()((set) => ({
   },
 
   setSession: async (tokens) => {
-    await saveSession(tokens);
-    // Before the run counts as signed in, so no screen of this learner draws another's data.
-    await settleLearnerData(tokens.sub).catch(() => {});
+    await beginSession(tokens);
     set({ isLoggedIn: true, sub: tokens.sub });
   },
 
   markLoggedOut: () => set({ isLoggedIn: false }),
 }));
+
+// The gateway names the learner this run now holds; requests are checked against it.
+onSessionRenewed((sub) => useSession.setState({ sub }));

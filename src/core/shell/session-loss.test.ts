@@ -13,7 +13,7 @@ import {
   onUnauthenticated,
   setLoginModalOpen,
 } from '../session/events';
-import { leaveSession } from '../session/sign-out';
+import { leaveSession } from '../session/owner';
 import { useSession } from '../session/store';
 import { handleSessionLoss } from './session-loss';
 

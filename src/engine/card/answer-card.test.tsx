@@ -13,7 +13,6 @@ import { AnswerCard, type AnswerCardProps, trackFill } from './answer-card';
 
 // A sheet double that shows its content only while presented and reports its dismissal,
 // as the real modal does; the library's own mock always shows its content.
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 const sheets = jest.requireMock('@gorhom/bottom-sheet').BottomSheetModal;
 
 beforeAll(loadTheme);

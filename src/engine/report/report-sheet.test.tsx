@@ -10,8 +10,6 @@ import { renderHosted } from '@test/harness';
 import { ReportSheet, type ReportSheetHandle } from './index';
 import { buildReportReason, type ReportReason, toggleReason } from './reason';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
-
 describe('the reason text', () => {
   it.each([
     [['答案有误'], '', '答案有误'],

@@ -18,15 +18,9 @@ import { renderScreen } from '@test/router';
 import type { AnswerEvent } from '../types';
 import { QuizSession, type QuizSessionProps } from './index';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
 jest.mock('@/today/answers', () => ({ postAnswer: jest.fn() }));
 // jest-expo's automock of expo-crypto gives no ids at all.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('lottie-react-native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID="confetti" /> };
-});
 
 const posted = jest.mocked(postAnswer);
 const captured = jest.spyOn(Sentry, 'captureException').mockImplementation(() => {});

@@ -38,12 +38,9 @@ jest.mock('./quiz-result', () => {
     },
   };
 });
-jest.mock('@gorhom/bottom-sheet', () => require('@test/sheets').presentingSheets());
 // The router's test renderer swaps in Reanimated's mock, which has no reduced-motion hook.
 beforeEach(() => setReducedMotion(false));
 jest.mock('@/today/answers', () => ({ postAnswer: jest.fn(async () => undefined) }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 // Runs the session's own hooks, so it redraws exactly when the session does.
 function CountedSession(props: QuizSessionProps) {

@@ -8,6 +8,9 @@ import { createTestQueryClient, providers } from '@test/harness';
 import { MeProgressScreen } from './progress-screen';
 import { pickSegment } from './progress-state';
 
+// Against the library's own sheet mock: every sheet shows its content and never dismisses itself.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: (href: string) => mockPush(href), back: jest.fn() },

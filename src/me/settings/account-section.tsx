@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ApiError } from '@/core/api/errors';
 import { isTransportFailure, NETWORK_FAILURE_TEXT } from '@/core/api/transport-failure';
 import { deleteAccount } from '@/core/auth/account';
-import { leaveSession } from '@/core/session/sign-out';
+import { leaveSession } from '@/core/session/owner';
 import { clearAnswerOutbox } from '@/today/answer-outbox';
 import { Appear } from '@/ui/appear';
 import { Button } from '@/ui/button';

@@ -6,14 +6,13 @@ import { Text as RNText } from 'react-native';
 import type { Question } from '@/engine/types';
 
 import { type ApiCall, fakeApi } from '@test/api';
+import { numberEventIds } from '@test/event-ids';
 import { createTestQueryClient } from '@test/harness';
 import { renderScreen } from '@test/router';
 
 import type { Plan } from '../study-plan';
 import { DiagnosticScreen } from './diagnostic-screen';
 
-let mockIds = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 // Under reduced motion the confetti draws nothing; the intro's entrance plays regardless.
 jest.mock('@/core/platform/haptics', () => ({ notifyHaptic: jest.fn() }));
 const { notifyHaptic } = jest.requireMock('@/core/platform/haptics');
@@ -45,7 +44,7 @@ let client: QueryClient;
 let cacheLog: string[];
 
 beforeEach(() => {
-  mockIds = 0;
+  numberEventIds();
   api = fakeApi();
   client = createTestQueryClient();
   cacheLog = [];

@@ -1,31 +1,24 @@
-import { isTransportFailure } from '@/core/api/transport-failure';
-import type { Question } from '@/engine/types';
-
+import { type LevelTestPhase, type LevelTestProgress, NOT_STARTED } from '../level-test';
 import type { DiagnosticSectionScore, DiagnosticStep } from '../placement';
 import type { Plan } from '../study-plan';
 
-export type DiagnosticPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';
+export { NETWORK_MESSAGE, failureMessage } from '../level-test';
 
-export type DiagnosticState = {
+export type DiagnosticPhase = LevelTestPhase;
+
+export type DiagnosticState = LevelTestProgress & {
   phase: DiagnosticPhase;
-  question: Question | null;
-  /** Answers whose replies have arrived. */
-  answered: number;
   plan: Plan | null;
   sectionScores: Record<string, DiagnosticSectionScore> | null;
   /** 0 to 10000. */
   overallScore: number | null;
-  errorMessage: string | null;
 };
 
 export const INITIAL_DIAGNOSTIC_STATE: DiagnosticState = {
-  phase: 'idle',
-  question: null,
-  answered: 0,
+  ...NOT_STARTED,
   plan: null,
   sectionScores: null,
   overallScore: null,
-  errorMessage: null,
 };
 
 /** What the runner keeps beside the state: the test's id and the shown question's event id. */
@@ -33,16 +26,6 @@ export type DiagnosticIds = { testId: number | null; eventId: string };
 
 export const NO_PLAN_MESSAGE = '诊断返回缺少计划，请重新开始。';
 export const NO_QUESTION_MESSAGE = '诊断返回缺少下一题，请重新开始。';
-export const NETWORK_MESSAGE = '网络好像不太稳,再试一次';
-
-/**
- * The failure's own message when it has one, else the network line; a send that got no
- * reply carries the platform's English words, so it gets the network line too.
- */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message && !isTransportFailure(error)) return error.message;
-  return NETWORK_MESSAGE;
-}
 
 /**
  * Applies one reply of the placement test. `count` is the number of answers the reply

@@ -3,12 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Question } from '@/engine/types';
 
 import { type ApiCall, fakeApi } from '@test/api';
+import { numberEventIds } from '@test/event-ids';
 import { makePlan } from '@test/fixtures';
 
 import { useDiagnostic } from './use-diagnostic';
-
-let mockIds = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 
 const question = (id: number): Question => ({
   id,
@@ -19,7 +17,7 @@ const PLAN = makePlan();
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
-  mockIds = 0;
+  numberEventIds();
   api = fakeApi();
 });
 

@@ -1,14 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { newClientEventId } from '@/core/api/client';
 import type { Selection } from '@/engine/types';
 
+import { answerFailed, startFailed, useRunnerState } from '../level-test';
 import type { JlptLevel } from '../levels';
 import { postDiagnostic, postDiagnosticAnswer } from '../placement';
 import {
   type DiagnosticIds,
   type DiagnosticState,
-  failureMessage,
   INITIAL_DIAGNOSTIC_STATE,
   readDiagnosticStep,
 } from './diagnostic-state';
@@ -21,15 +21,9 @@ const NO_IDS: DiagnosticIds = { testId: null, eventId: '' };
  * Nothing is stored; leaving the screen abandons the test without telling the server.
  */
 export function useDiagnostic() {
-  const [state, setStateValue] = useState<DiagnosticState>(INITIAL_DIAGNOSTIC_STATE);
-  // Mirrors of what the callbacks read at the time of a press or of a reply.
-  const stateRef = useRef(state);
+  const { state, stateRef, setState } = useRunnerState<DiagnosticState>(INITIAL_DIAGNOSTIC_STATE);
+  // Beside the state, read at the time of a press or of a reply.
   const idsRef = useRef<DiagnosticIds>(NO_IDS);
-
-  const setState = useCallback((next: DiagnosticState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
 
   const apply = useCallback(
     (step: Parameters<typeof readDiagnosticStep>[2], count: number) => {
@@ -43,7 +37,7 @@ export function useDiagnostic() {
       idsRef.current = read.ids;
       setState(read.state);
     },
-    [setState],
+    [setState, stateRef],
   );
 
   const start = useCallback(
@@ -54,10 +48,10 @@ export function useDiagnostic() {
         const step = await postDiagnostic({ target_level: level, exam_date: examDate ?? null });
         apply(step, 0);
       } catch (error) {
-        setState({ ...stateRef.current, phase: 'error', errorMessage: failureMessage(error) });
+        setState(startFailed(stateRef.current, error));
       }
     },
-    [apply, setState],
+    [apply, setState, stateRef],
   );
 
   const answer = useCallback(
@@ -75,12 +69,10 @@ export function useDiagnostic() {
         });
         apply(step, answered + 1);
       } catch (error) {
-        // The question, the count and the event id stay: the next press resends the same
-        // answer under the same id, so the server can tell it is one answer.
-        setState({ ...stateRef.current, phase: 'running', errorMessage: failureMessage(error) });
+        setState(answerFailed(stateRef.current, error));
       }
     },
-    [apply, setState],
+    [apply, setState, stateRef],
   );
 
   const reset = useCallback(() => {

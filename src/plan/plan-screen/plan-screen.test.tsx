@@ -9,6 +9,9 @@ import { formatLocalDate } from '../dates';
 import type { Plan } from '../study-plan';
 import { PlanScreen } from './plan-screen';
 
+// Against the library's own sheet mock: every sheet shows its content and never dismisses itself.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');

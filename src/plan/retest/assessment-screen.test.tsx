@@ -4,13 +4,11 @@ import { Text as RNText } from 'react-native';
 import type { Question } from '@/engine/types';
 
 import { fakeApi } from '@test/api';
+import { numberEventIds } from '@test/event-ids';
 import { createTestQueryClient } from '@test/harness';
 import { renderScreen } from '@test/router';
 
 import { AssessmentScreen } from './assessment-screen';
-
-let mockIds = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 
 const question = (id: number): Question => ({
   id,
@@ -24,7 +22,7 @@ const question = (id: number): Question => ({
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
-  mockIds = 0;
+  numberEventIds();
   api = fakeApi();
 });
 

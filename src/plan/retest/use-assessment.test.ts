@@ -7,12 +7,10 @@ import { PRACTICE_OVERVIEW_QK } from '@/practice/practice-keys';
 import { TODAY_QK } from '@/today/today-keys';
 
 import { fakeApi } from '@test/api';
+import { numberEventIds } from '@test/event-ids';
 import { createTestQueryClient, queryWrapper } from '@test/harness';
 
 import { useAssessment } from './use-assessment';
-
-let mockIds = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `event-${++mockIds}` }));
 
 const question = (id: number): Question => ({
   id,
@@ -26,7 +24,7 @@ let client: QueryClient;
 let invalidated: unknown[][];
 
 beforeEach(() => {
-  mockIds = 0;
+  numberEventIds();
   api = fakeApi();
   client = createTestQueryClient();
   invalidated = [];

@@ -1,12 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { newClientEventId } from '@/core/api/client';
 import { applyRefresh } from '@/core/cache/refresh';
 import { REFRESH_AFTER_RETEST } from '@/core/cache/refresh-sets';
-import type { Question, Selection } from '@/engine/types';
+import type { Selection } from '@/engine/types';
 
-import { failureMessage } from '../diagnostic/diagnostic-state';
+import {
+  answerFailed,
+  type LevelTestPhase,
+  type LevelTestProgress,
+  NOT_STARTED,
+  startFailed,
+  useRunnerState,
+} from '../level-test';
 import {
   type AssessmentSectionScore,
   type AssessmentStep,
@@ -15,28 +22,21 @@ import {
 } from '../placement';
 import { deriveAnswerOutcome } from './answer-outcome';
 
-export type AssessmentPhase = 'idle' | 'starting' | 'running' | 'submitting' | 'done' | 'error';
+export type AssessmentPhase = LevelTestPhase;
 
-export type AssessmentState = {
+export type AssessmentState = LevelTestProgress & {
   phase: AssessmentPhase;
-  question: Question | null;
-  /** Answers the server has taken. */
-  answered: number;
   /** Percent 0 to 100. */
   overallScore: number | null;
   sectionScores: AssessmentSectionScore[];
   planAdjustedFocus: string[] | null;
-  errorMessage: string | null;
 };
 
 export const INITIAL_ASSESSMENT_STATE: AssessmentState = {
-  phase: 'idle',
-  question: null,
-  answered: 0,
+  ...NOT_STARTED,
   overallScore: null,
   sectionScores: [],
   planAdjustedFocus: null,
-  errorMessage: null,
 };
 
 export const NO_QUESTIONS_MESSAGE = '没有可用的测试题,稍后再试';
@@ -59,15 +59,9 @@ function finished(step: Partial<AssessmentStep>, answered: number): AssessmentSt
 /** The level retest's runner: the server picks each question and decides when it ends. */
 export function useAssessment() {
   const client = useQueryClient();
-  const [state, setStateValue] = useState<AssessmentState>(INITIAL_ASSESSMENT_STATE);
-  const stateRef = useRef(state);
+  const { state, stateRef, setState } = useRunnerState<AssessmentState>(INITIAL_ASSESSMENT_STATE);
   const assessmentId = useRef<number | null>(null);
   const eventId = useRef('');
-
-  const setState = useCallback((next: AssessmentState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
 
   const start = useCallback(async () => {
     setState({ ...stateRef.current, phase: 'starting', errorMessage: null });
@@ -92,9 +86,9 @@ export function useAssessment() {
         setState({ ...stateRef.current, phase: 'error', errorMessage: NO_QUESTIONS_MESSAGE });
       }
     } catch (error) {
-      setState({ ...stateRef.current, phase: 'error', errorMessage: failureMessage(error) });
+      setState(startFailed(stateRef.current, error));
     }
-  }, [client, setState]);
+  }, [client, setState, stateRef]);
 
   const answer = useCallback(
     async (selected: Selection) => {
@@ -127,11 +121,10 @@ export function useAssessment() {
           setState({ ...stateRef.current, phase: 'error', errorMessage: ABORTED_MESSAGE });
         }
       } catch (error) {
-        // Same question, same count, same event id: a second press resends one answer.
-        setState({ ...stateRef.current, phase: 'running', errorMessage: failureMessage(error) });
+        setState(answerFailed(stateRef.current, error));
       }
     },
-    [client, setState],
+    [client, setState, stateRef],
   );
 
   return { state, start, answer };

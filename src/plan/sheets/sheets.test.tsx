@@ -7,6 +7,9 @@ import { formatLocalDate } from '../dates';
 import { ExamDateSheet } from './exam-date-sheet';
 import { LevelSheet } from './level-sheet';
 
+// Against the library's own sheet mock: every sheet shows its content and never dismisses itself.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 /** A close of the sheet by hand (drag, backdrop): what the sheet library reports. */
 const dismissByHand = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
 

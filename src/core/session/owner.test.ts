@@ -1,5 +1,6 @@
 import { onUnauthenticated } from './events';
-import { leaveSession } from './sign-out';
+import { leaveSession, loseSession, storeRenewal } from './owner';
+import { useSession } from './store';
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
@@ -37,5 +38,35 @@ describe('leaving the session on this device', () => {
     const signOuts = sent.filter((s) => s.url.endsWith('/auth/v1/user/signout'));
     expect(signOuts).toHaveLength(calls);
     if (calls) expect(signOuts[0].headers.Authorization).toBe('Bearer acc-1');
+  });
+});
+
+describe('renewed and lost sessions', () => {
+  const renewed = { accessToken: 'acc-2', refreshToken: 'ref-2', sub: 'sub-a' };
+
+  it('stores a renewal and names its learner to the session store', async () => {
+    useSession.setState({ sub: 'old' });
+    expect(await storeRenewal('ref-1', renewed)).toBe(true);
+    expect(store.get('cb_refresh_token')).toBe('ref-2');
+    expect(useSession.getState().sub).toBe('sub-a');
+  });
+
+  it('drops a renewal whose session ended meanwhile, and tells nobody', async () => {
+    store.delete('cb_refresh_token');
+    useSession.setState({ sub: 'old' });
+    expect(await storeRenewal('ref-1', renewed)).toBe(false);
+    expect(store.get('cb_access_token')).toBe('acc-1');
+    expect(useSession.getState().sub).toBe('old');
+  });
+
+  it.each([
+    ['a refused session keeps the learner data for a return', 'keep', true],
+    ['a deleted account takes the learner data with it', 'clear', false],
+  ] as const)('%s', async (_label, learnerData, kept) => {
+    await loseSession({ learnerData });
+    expect(store.has('cb_access_token') || store.has('cb_refresh_token')).toBe(false);
+    expect(store.has('exam-draft-v1')).toBe(kept);
+    expect(store.get('cb_device_id')).toBeDefined();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
