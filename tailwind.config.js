@@ -21,8 +21,8 @@ for (let step = 3; step <= 10; step += 1) lineHeight[step] = `${step * 4}px`;
 // Theme colours. foreground, primary, success and warning match the drawing palette
 // (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
 // primary-foreground are its `surface`. The kit's class merging must know every token
-// and named font size: keep THEME_COLORS (src/ui/palette.ts) and NAMED_TEXT_SIZES
-// (src/ui/cn.ts) in step; their tests compare them with this file.
+// and named font size: keep THEME_COLORS (src/ui/foundation/palette.ts) and NAMED_TEXT_SIZES
+// (src/ui/foundation/cn.ts) in step; their tests compare them with this file.
 const colors = {
   transparent: 'transparent',
   black: '#000000',
@@ -47,7 +47,7 @@ const colors = {
 // Where the system asks for more contrast, these tokens take deeper shades of the same
 // hues, each at least 4.5:1 for text on the surfaces it sits on (and 3:1 for the edges of
 // controls); everything else keeps the look above. Kept in step with THEME_HIGH_CONTRAST
-// (src/ui/palette.ts), which its test compares with this table.
+// (src/ui/foundation/palette.ts), which its test compares with this table.
 const highContrast = {
   primary: '#b8412c',
   ring: '#b8412c',
@@ -62,7 +62,7 @@ const highContrast = {
 
 // In an app build each of those tokens reads a CSS variable with the default shade as its
 // fallback; the browser sets the variables by a media query, a phone at the root view
-// (ContrastRoot in src/ui/contrast-root.tsx). Class opacity (`/40`) still applies through
+// (ContrastRoot in src/ui/foundation/contrast-root.tsx). Class opacity (`/40`) still applies through
 // the alpha slot. Tools that set no platform (the tests' theme) get the default shades.
 const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(' ');
 const varName = (token) => `--color-${token}`;

@@ -75,7 +75,7 @@ jest.mock('@sentry/react-native', () => ({
 
 // Reduced motion unless a test turns it off (jest/motion.ts), so screens show each
 // animation's end state at once.
-jest.mock('@/ui/reduced-motion', () => ({
+jest.mock('@/ui/motion/reduced-motion', () => ({
   useReducedMotion: () => require('./motion').reducedMotion(),
 }));
 beforeEach(() => require('./motion').resetReducedMotion());

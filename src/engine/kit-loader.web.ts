@@ -1,4 +1,4 @@
-import { lazyModule, useLazyModule } from '@/ui/lazy-module';
+import { lazyModule, useLazyModule } from '@/ui/foundation/lazy-module';
 
 import type * as Kit from './kit';
 

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';
 import type { Selection } from '@/engine/types';
-import { Button } from '@/ui/button';
+import { Button } from '@/ui/controls/button';
 import { feedback } from '@/ui/feedback/handle';
-import { QuestionFooter } from '@/ui/footers';
-import { Text } from '@/ui/text';
+import { QuestionFooter } from '@/ui/chrome/footers';
+import { Text } from '@/ui/foundation/text';
 
 import { useExamRemaining } from './clock';
 import { paperCounts } from './counts';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { cn } from '@/ui/cn';
-import { Text } from '@/ui/text';
+import { cn } from '@/ui/foundation/cn';
+import { Text } from '@/ui/foundation/text';
 
 import { formatClock } from './clock';
 

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { Question, Selection } from '@/engine/types';
-import { buttonState } from '@/ui/aria-state';
-import { Button } from '@/ui/button';
-import { cn } from '@/ui/cn';
-import { ModalSheet } from '@/ui/modal-sheet';
-import { Text } from '@/ui/text';
+import { buttonState } from '@/ui/controls/aria-state';
+import { Button } from '@/ui/controls/button';
+import { cn } from '@/ui/foundation/cn';
+import { ModalSheet } from '@/ui/overlay/modal-sheet';
+import { Text } from '@/ui/foundation/text';
 
 import { paperCounts } from './counts';
 import { isAnswered, isFlagged } from './draft';

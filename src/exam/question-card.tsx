@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { UnavailableQuestion } from '@/engine/card/unavailable-question';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { ProviderProps, Question, Selection, SelectionChange } from '@/engine/types';
-import { cn } from '@/ui/cn';
-import { Text } from '@/ui/text';
+import { cn } from '@/ui/foundation/cn';
+import { Text } from '@/ui/foundation/text';
 
 import { AttemptSkeleton } from './skeletons';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton } from '@/ui/blocks/skeleton';
 
 /** The list placeholder: three cards shaped like paper rows. */
 export function ExamSkeleton() {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { cn } from '@/ui/cn';
-import { ModalSheet } from '@/ui/modal-sheet';
-import { Text } from '@/ui/text';
+import { Button } from '@/ui/controls/button';
+import { cn } from '@/ui/foundation/cn';
+import { ModalSheet } from '@/ui/overlay/modal-sheet';
+import { Text } from '@/ui/foundation/text';
 
 export type SubmitConfirmSheetProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import Svg, { Path, Polyline } from 'react-native-svg';
 
-import { Icon } from '@/ui/icon';
-import { SVG_COLOR } from '@/ui/palette';
+import { Icon } from '@/ui/foundation/icon';
+import { SVG_COLOR } from '@/ui/foundation/palette';
 
 type GlyphProps = { color?: string; size?: number };
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { cn } from '@/ui/cn';
+import { cn } from '@/ui/foundation/cn';
 
 import { openExternal } from './open-external';
 import type { PersonLink } from './roster';

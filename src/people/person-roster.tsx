@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { Appear } from '@/ui/appear';
+import { Appear } from '@/ui/motion/appear';
 import { Avatar } from '@/ui/avatar/avatar';
-import { Card } from '@/ui/card';
-import { cn } from '@/ui/cn';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { cn } from '@/ui/foundation/cn';
+import { Text } from '@/ui/foundation/text';
 
 import { LinkButton } from './link-button';
 import type { Person } from './roster';

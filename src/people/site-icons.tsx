@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Icon } from '@/ui/icon';
+import { Icon } from '@/ui/foundation/icon';
 
 /** The badge colour of Xiaohongshu link buttons. */
 export const xiaohongshuRed = '#FF2442';

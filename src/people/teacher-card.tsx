@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { Avatar } from '@/ui/avatar/avatar';
-import { Card } from '@/ui/card';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { Text } from '@/ui/foundation/text';
 
 import { LinkButton } from './link-button';
 import { TEACHER } from './roster';

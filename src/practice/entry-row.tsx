@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Card } from '@/ui/card';
-import { cn } from '@/ui/cn';
-import { SVG_COLOR } from '@/ui/palette';
-import { Pill } from '@/ui/pill';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { cn } from '@/ui/foundation/cn';
+import { SVG_COLOR } from '@/ui/foundation/palette';
+import { Pill } from '@/ui/blocks/pill';
+import { Text } from '@/ui/foundation/text';
 
 import type { EntryPill } from './entries';
 import { PracticeGlyph } from './practice-glyph';

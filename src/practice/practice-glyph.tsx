@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/icon';
+import { Icon } from '@/ui/foundation/icon';
 
 export type PracticeGlyphName = 'refresh' | 'layers' | 'book' | 'head' | 'clock' | 'chev';
 

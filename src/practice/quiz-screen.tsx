@@ -10,11 +10,11 @@ import { QuestionSkeleton } from '@/engine/card/question-skeleton';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
-import { EmptyState } from '@/ui/empty-state';
-import { Icon } from '@/ui/icon';
-import { NavigationBar } from '@/ui/navigation-bar';
-import { SVG_COLOR } from '@/ui/palette';
-import { Screen } from '@/ui/screen';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { Icon } from '@/ui/foundation/icon';
+import { NavigationBar } from '@/ui/chrome/navigation-bar';
+import { SVG_COLOR } from '@/ui/foundation/palette';
+import { Screen } from '@/ui/chrome/screen';
 
 import { usePracticeGroup } from './practice';
 import { practiceRequest, quizTitle, readQuizParams, retryParams } from './quiz-params';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { droppable, label, longText, replyReader, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { formatLocalDate } from '@/plan/dates';
-import type { DailySentenceRecord } from '@/ui/daily-sentence-card';
+import type { DailySentenceRecord } from '@/ui/blocks/daily-sentence-card';
 
 /** The day's Japanese sentence with its Chinese explanation; the card that shows it owns it. */
 export type { DailySentenceRecord };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { DailySentenceCard } from '@/ui/daily-sentence-card';
-import { Text } from '@/ui/text';
+import { DailySentenceCard } from '@/ui/blocks/daily-sentence-card';
+import { Text } from '@/ui/foundation/text';
 
 import { useDailySentence } from './daily-sentence-data';
 

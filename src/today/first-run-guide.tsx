@@ -1,6 +1,6 @@
 import { useUi } from '@/core/ui-store';
-import { HintNote } from '@/ui/hint-note';
-import { Text } from '@/ui/text';
+import { HintNote } from '@/ui/blocks/hint-note';
+import { Text } from '@/ui/foundation/text';
 
 /** The first day's nudge towards the placement test; closed, it stays away for the run. */
 export function FirstRunGuide({

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { LevelBadge } from '@/ui/study-cards/level-badge';
 import { TodayStatusCard } from '@/ui/study-cards/today-status-card';
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { formatExamShort, formatToday } from './day-state';
 

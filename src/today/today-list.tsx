@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Plan } from '@/plan/study-plan';
-import { Appear } from '@/ui/appear';
+import { Appear } from '@/ui/motion/appear';
 import { CompletionCard } from '@/ui/study-cards/completion-card';
 import { ListRow } from '@/ui/study-cards/list-row';
 

@@ -7,9 +7,9 @@ import { useSession } from '@/core/session/store';
 import { goBack } from '@/core/shell/navigation';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
-import { EmptyState } from '@/ui/empty-state';
-import { NavigationBar } from '@/ui/navigation-bar';
-import { Screen } from '@/ui/screen';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { NavigationBar } from '@/ui/chrome/navigation-bar';
+import { Screen } from '@/ui/chrome/screen';
 
 import { TodayQuizSkeleton } from './quiz-skeleton';
 import { useReviewDueQuestions } from './reviews';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton } from '@/ui/blocks/skeleton';
 
 /**
  * The today tab's loading placeholder: bars where the day's list will stand, their pulses

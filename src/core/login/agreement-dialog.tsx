@@ -1,9 +1,9 @@
 import { Modal, Pressable, View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { useDialogFocus } from '@/ui/dialog-focus';
-import { Text } from '@/ui/text';
+import { Button } from '@/ui/controls/button';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { useDialogFocus } from '@/ui/overlay/dialog-focus';
+import { Text } from '@/ui/foundation/text';
 
 import { openLegal } from './legal';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AgreementCheckbox } from '@/ui/agreement-checkbox';
-import { Text } from '@/ui/text';
+import { AgreementCheckbox } from '@/ui/controls/agreement-checkbox';
+import { Text } from '@/ui/foundation/text';
 
 import { openLegal } from './legal';
 

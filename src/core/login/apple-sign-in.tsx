@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { isAppleSignInAvailable } from '../platform/apple-auth';
 import { AppleSignInButton } from '../platform/apple-button';

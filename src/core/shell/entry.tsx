@@ -7,9 +7,9 @@ import { getPlan } from '@/plan/study-plan';
 import { TODAY_QK } from '@/today/today-keys';
 import { getToday } from '@/today/today-record';
 import { TodaySkeleton } from '@/today/today-skeleton';
-import { EmptyState } from '@/ui/empty-state';
-import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { Screen } from '@/ui/chrome/screen';
+import { Text } from '@/ui/foundation/text';
 
 import { isLoginModalOpen } from '../session/events';
 import { useSession } from '../session/store';

@@ -1,5 +1,5 @@
-import { EmptyState } from '@/ui/empty-state';
-import { Screen } from '@/ui/screen';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { Screen } from '@/ui/chrome/screen';
 
 import { resetTo } from './navigation';
 

@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/ui/app-column';
+import { AppColumn } from '@/ui/chrome/app-column';
 import { FeedbackProvider } from '@/ui/feedback/provider';
 
 import { getHealth } from '../api/client';

@@ -2,7 +2,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { EmptyState } from '@/ui/empty-state';
+import { EmptyState } from '@/ui/blocks/empty-state';
 
 import { isConfigError } from '../config-error';
 import type { OriginFault } from '../origin-policy';

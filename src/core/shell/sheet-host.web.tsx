@@ -10,13 +10,13 @@ import {
 } from 'react';
 import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { whenSheetBodyArrives } from '@/ui/sheet.web';
-import type { SheetHostLayerProps } from '@/ui/sheet-host-layer.web';
+import { whenSheetBodyArrives } from '@/ui/overlay/sheet.web';
+import type { SheetHostLayerProps } from '@/ui/overlay/sheet-host-layer.web';
 
 // The roots the bottom sheets need above every screen, for the browser build. The
 // libraries' entry points would bring the whole of both libraries (and the animation library
 // under them) into the first screen's script; the root draws only these modules, and the
-// rest comes with the first sheet (ui/sheet.web). They must be the very files the entry
+// rest comes with the first sheet (ui/overlay/sheet.web). They must be the very files the entry
 // points export to the browser build (the packages' "module" builds), or the sheets would
 // look for the host's context in a second copy of the library and find none. Required
 // rather than imported: their published types are the entry points'.

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDrawingPalette } from '@/ui/drawing-palette';
-import { useHighContrast } from '@/ui/high-contrast';
-import { Icon } from '@/ui/icon';
+import { useDrawingPalette } from '@/ui/foundation/drawing-palette';
+import { useHighContrast } from '@/ui/foundation/high-contrast';
+import { Icon } from '@/ui/foundation/icon';
 
 import { useSession } from '../session/store';
 import { goLogin } from './navigation';

@@ -1,6 +1,6 @@
 import type { Href, SitemapType } from 'expo-router';
 
-import type { IconName } from '@/ui/icon';
+import type { IconName } from '@/ui/foundation/icon';
 
 export type TabName = 'today' | 'practice' | 'me';
 

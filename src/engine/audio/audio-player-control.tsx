@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useUi } from '@/core/ui-store';
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { playClip, seekToStart } from './clip-play';
 import { useClipPlayer } from './clip-player';

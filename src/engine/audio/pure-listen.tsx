@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { STEM_TEXT } from '../kinds/stem-text';
 import { SingleChoiceOptions } from '../options/single-choice-options';

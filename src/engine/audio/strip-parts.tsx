@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { cn } from '@/ui/cn';
-import { Text } from '@/ui/text';
+import { cn } from '@/ui/foundation/cn';
+import { Text } from '@/ui/foundation/text';
 
 import { formatClock } from './rates';
 

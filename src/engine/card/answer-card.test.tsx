@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { sheetLook } from '@/ui/sheet-body';
+import { sheetLook } from '@/ui/overlay/sheet-body';
 
 import { makeQuestion } from '@test/fixtures';
 import { SafeArea } from '@test/harness';

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode, useReducer, useRef } from 'react';
 import { AccessibilityInfo, ScrollView, View } from 'react-native';
 
-import { QuestionFooter } from '@/ui/footers';
-import { Text } from '@/ui/text';
+import { QuestionFooter } from '@/ui/chrome/footers';
+import { Text } from '@/ui/foundation/text';
 
 import { cardReducer, initialCardState } from '../card-state';
 import { judge } from '../judge';

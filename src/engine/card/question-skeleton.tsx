@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton } from '@/ui/blocks/skeleton';
 
 /** A question-shaped placeholder: a label, three lines of stem, four options. */
 export function QuestionSkeleton({

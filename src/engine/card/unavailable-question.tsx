@@ -1,5 +1,5 @@
-import { Card } from '@/ui/card';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { Text } from '@/ui/foundation/text';
 
 /**
  * Drawn in place of a question the app cannot show (a kind it does not know, or an

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Card } from '@/ui/card';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { Text } from '@/ui/foundation/text';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import { isServerMediaUrl } from '@/core/media-url';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

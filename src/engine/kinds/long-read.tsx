@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Card } from '@/ui/card';
+import { Card } from '@/ui/blocks/card';
 
 import { SingleChoiceOptions } from '../options/single-choice-options';
 import { FragmentRenderer } from '../text/fragment-renderer';

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { JAPANESE_PROPS } from '@/ui/japanese';
-import { Text } from '@/ui/text';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { JAPANESE_PROPS } from '@/ui/foundation/japanese';
+import { Text } from '@/ui/foundation/text';
 
 import { Prompt } from '../options/prompt';
 import { FragmentRenderer } from '../text/fragment-renderer';

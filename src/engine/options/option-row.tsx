@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { mergeClasses } from '@/ui/cn';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
+import { mergeClasses } from '@/ui/foundation/cn';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Text } from '@/ui/foundation/text';
 
 import type { CardPhase, ChoiceOption } from '../types';
 import { type OptionLook, optionLook } from './marks';

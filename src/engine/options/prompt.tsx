@@ -1,4 +1,4 @@
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 /** The instruction line above the options or pieces; nothing when there is none. */
 export function Prompt({ text }: { text?: string | null }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { sheetLook } from '@/ui/sheet-body';
+import { sheetLook } from '@/ui/overlay/sheet-body';
 
 import { fakeApi } from '@test/api';
 import { renderHosted } from '@test/harness';

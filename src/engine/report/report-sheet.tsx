@@ -1,13 +1,13 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { cn } from '@/ui/cn';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
+import { Button } from '@/ui/controls/button';
+import { cn } from '@/ui/foundation/cn';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { useFeedback } from '@/ui/feedback/provider';
-import { SVG_COLOR, UI_COLOR } from '@/ui/palette';
-import { Sheet, type SheetHandle, SheetTextInput } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { SVG_COLOR, UI_COLOR } from '@/ui/foundation/palette';
+import { Sheet, type SheetHandle, SheetTextInput } from '@/ui/overlay/sheet';
+import { Text } from '@/ui/foundation/text';
 
 import type { WireId } from '../types';
 import {

@@ -7,17 +7,17 @@ import {
   withDelay,
   withSequence,
   withTiming,
-} from '@/ui/animated-value';
-import { Appear } from '@/ui/appear';
+} from '@/ui/motion/animated-value';
+import { Appear } from '@/ui/motion/appear';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
 import { useCountUp } from '@/ui/celebration/count-up';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { ActionFooter } from '@/ui/footers';
-import { Icon, type IconName } from '@/ui/icon';
-import { EASE_OUT_QUAD, MotionView } from '@/ui/motion';
-import { useReducedMotion } from '@/ui/reduced-motion';
-import { Text } from '@/ui/text';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { ActionFooter } from '@/ui/chrome/footers';
+import { Icon, type IconName } from '@/ui/foundation/icon';
+import { EASE_OUT_QUAD, MotionView } from '@/ui/motion/motion';
+import { useReducedMotion } from '@/ui/motion/reduced-motion';
+import { Text } from '@/ui/foundation/text';
 
 import {
   isAllRight,

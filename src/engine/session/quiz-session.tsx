@@ -5,7 +5,7 @@ import { newClientEventId } from '@/core/api/client';
 import { monotonicNow } from '@/core/platform/monotonic';
 import { useWaitingCount } from '@/today/answer-outbox';
 import { useToday } from '@/today/today-record';
-import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
 
 import { AnswerCard } from '../card/answer-card';
 import { ReportSheet, type ReportSheetHandle } from '../report/report-sheet';

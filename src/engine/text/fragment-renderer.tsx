@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { mergeClasses } from '@/ui/cn';
-import { Text } from '@/ui/text';
+import { mergeClasses } from '@/ui/foundation/cn';
+import { Text } from '@/ui/foundation/text';
 
 import type { AnchorId, CardPhase, TextFragment } from '../types';
 import { breakRuns, layoutFragments, type SlotFills, type Span, type SpanLook } from './fragments';

@@ -8,11 +8,11 @@ import { useProfile } from '@/plan/profile';
 import { usePlan } from '@/plan/study-plan';
 import { useToday } from '@/today/today-record';
 import { Avatar } from '@/ui/avatar/avatar';
-import { Card } from '@/ui/card';
-import { EmptyState } from '@/ui/empty-state';
-import { Screen } from '@/ui/screen';
+import { Card } from '@/ui/blocks/card';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { Screen } from '@/ui/chrome/screen';
 import { ListRow } from '@/ui/study-cards/list-row';
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { CogIcon, TargetIcon } from '../icons';
 import { displayName, hubSubline, meHubState } from './hub-state';

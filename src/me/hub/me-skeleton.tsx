@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Card } from '@/ui/card';
-import { Skeleton } from '@/ui/skeleton';
+import { Card } from '@/ui/blocks/card';
+import { Skeleton } from '@/ui/blocks/skeleton';
 
 /** Four rows against the hub's three, so the placeholder never looks shorter than it. */
 const ROWS = [0, 1, 2, 3];

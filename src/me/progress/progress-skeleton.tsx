@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { Card } from '@/ui/card';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Skeleton } from '@/ui/skeleton';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Skeleton } from '@/ui/blocks/skeleton';
+import { Text } from '@/ui/foundation/text';
 
 /** White at alpha 34 of 255: the placeholders on the dark trend card. */
 const ON_DARK = { backgroundColor: '#ffffff22' };

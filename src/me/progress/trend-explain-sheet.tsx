@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { Sheet, type SheetHandle } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { Button } from '@/ui/controls/button';
+import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
+import { Text } from '@/ui/foundation/text';
 
 const ENTRIES = [
   {

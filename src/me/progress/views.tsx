@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import type { ExamBest, TrendSegment } from '@/plan/progress';
-import { Card } from '@/ui/card';
-import { cn } from '@/ui/cn';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { SVG_COLOR } from '@/ui/palette';
-import { ProgressBar } from '@/ui/progress-bar';
-import { Text } from '@/ui/text';
+import { Card } from '@/ui/blocks/card';
+import { cn } from '@/ui/foundation/cn';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { SVG_COLOR } from '@/ui/foundation/palette';
+import { ProgressBar } from '@/ui/chrome/progress-bar';
+import { Text } from '@/ui/foundation/text';
 
 import { CHART_BOX, chartPoints, polylinePoints } from './chart';
 import { buildTrendNote, examBestSub, type MasteryBar, masteryTone, type StatCell } from './rules';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { goBack } from '@/core/shell/navigation';
-import { NavigationBar } from '@/ui/navigation-bar';
-import { Screen } from '@/ui/screen';
+import { NavigationBar } from '@/ui/chrome/navigation-bar';
+import { Screen } from '@/ui/chrome/screen';
 
 import { AccountSection } from './account-section';
 import { ReminderSection } from './reminder-section';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Text } from '@/ui/foundation/text';
 
 export type SwitchRowProps = {
   icon: ReactNode;

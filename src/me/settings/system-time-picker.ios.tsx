@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { PickerCard } from '@/ui/picker-card';
+import { PickerCard } from '@/ui/overlay/picker-card';
 
 import type { SystemTimePickerProps } from './system-time-picker';
 

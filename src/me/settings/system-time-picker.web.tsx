@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 
-import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/picker-card';
+import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/overlay/picker-card';
 
 import type { SystemTimePickerProps } from './system-time-picker';
 

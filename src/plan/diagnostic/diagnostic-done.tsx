@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { notifyHaptic } from '@/core/platform/haptics';
-import { Appear } from '@/ui/appear';
+import { Appear } from '@/ui/motion/appear';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { ActionFooter } from '@/ui/footers';
-import { HintNote } from '@/ui/hint-note';
-import { ProgressBar } from '@/ui/progress-bar';
-import { useReducedMotion } from '@/ui/reduced-motion';
-import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { ActionFooter } from '@/ui/chrome/footers';
+import { HintNote } from '@/ui/blocks/hint-note';
+import { ProgressBar } from '@/ui/chrome/progress-bar';
+import { useReducedMotion } from '@/ui/motion/reduced-motion';
+import { Screen } from '@/ui/chrome/screen';
+import { Text } from '@/ui/foundation/text';
 
 import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';

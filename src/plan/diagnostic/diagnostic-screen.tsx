@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { preloadEngineKit } from '@/engine/kit-loader';
-import { ExitConfirmGuard } from '@/ui/exit-guard';
+import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
 
 import { DiagnosticDone } from './diagnostic-done';
 import {

@@ -1,6 +1,6 @@
-import { EmptyState } from '@/ui/empty-state';
-import { Icon } from '@/ui/icon';
-import { Screen } from '@/ui/screen';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { Icon } from '@/ui/foundation/icon';
+import { Screen } from '@/ui/chrome/screen';
 
 import { ExamDateStep } from '../pickers/exam-date-step';
 import { LevelPicker } from '../pickers/level-picker';

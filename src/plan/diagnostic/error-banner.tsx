@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { mergeClasses } from '@/ui/cn';
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { Text } from '@/ui/text';
+import { mergeClasses } from '@/ui/foundation/cn';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Text } from '@/ui/foundation/text';
 
 /** A tinted note of a failure the learner can put right by trying again. */
 export function ErrorBanner({ message, className }: { message: string; className?: string }) {

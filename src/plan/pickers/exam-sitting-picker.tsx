@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ChoiceList, ChoiceRow } from '@/ui/choice';
+import { ChoiceList, ChoiceRow } from '@/ui/controls/choice';
 import { ListRow } from '@/ui/study-cards/list-row';
-import { Text } from '@/ui/text';
+import { Text } from '@/ui/foundation/text';
 
 import { formatLocalDate, upcomingExamSittings } from '../dates';
 import { sittingChoice } from './sitting-choice';

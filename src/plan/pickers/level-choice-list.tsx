@@ -1,4 +1,4 @@
-import { ChoiceList, ChoiceRow } from '@/ui/choice';
+import { ChoiceList, ChoiceRow } from '@/ui/controls/choice';
 
 import { type JlptLevel, LEVEL_OPTIONS } from '../levels';
 

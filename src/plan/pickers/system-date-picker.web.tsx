@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 
-import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/picker-card';
+import { PickerCard, WEB_PICKER_INPUT_STYLE } from '@/ui/overlay/picker-card';
 
 import { formatLocalDate, parseLocalDate } from '../dates';
 import type { SystemDatePickerProps } from './system-date-picker';

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Field } from '@/ui/field';
-import { HintNote } from '@/ui/hint-note';
-import type { SheetHandle } from '@/ui/sheet';
-import { Stepper } from '@/ui/stepper';
-import { Text } from '@/ui/text';
+import { Field } from '@/ui/controls/field';
+import { HintNote } from '@/ui/blocks/hint-note';
+import type { SheetHandle } from '@/ui/overlay/sheet';
+import { Stepper } from '@/ui/controls/stepper';
+import { Text } from '@/ui/foundation/text';
 
 import { examCountdown } from '../dates';
 import { formatExamDate } from '../labels';

@@ -5,9 +5,9 @@ import { goBack, requestLogin } from '@/core/shell/navigation';
 import { planScreenState } from '@/plan/plan-screen/plan-screen-state';
 import { PlanSkeleton } from '@/plan/plan-screen/plan-skeleton';
 import { usePlan } from '@/plan/study-plan';
-import { EmptyState } from '@/ui/empty-state';
-import { NavigationBar } from '@/ui/navigation-bar';
-import { Screen } from '@/ui/screen';
+import { EmptyState } from '@/ui/blocks/empty-state';
+import { NavigationBar } from '@/ui/chrome/navigation-bar';
+import { Screen } from '@/ui/chrome/screen';
 
 import { PlanContent } from './plan-content';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useFeedback } from '@/ui/feedback/provider';
-import type { SheetHandle } from '@/ui/sheet';
+import type { SheetHandle } from '@/ui/overlay/sheet';
 
 import type { JlptLevel } from '../levels';
 import { type PlanChanges, usePatchPlan, useResetPlan } from '../study-plan';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/curve';
-import { ActionFooter } from '@/ui/footers';
-import { HintNote } from '@/ui/hint-note';
-import { ProgressBar } from '@/ui/progress-bar';
-import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { ActionFooter } from '@/ui/chrome/footers';
+import { HintNote } from '@/ui/blocks/hint-note';
+import { ProgressBar } from '@/ui/chrome/progress-bar';
+import { Screen } from '@/ui/chrome/screen';
+import { Text } from '@/ui/foundation/text';
 
 import { barTone, wholePercent } from '../diagnostic/plan-ready';
 import { sectionLabel } from '../labels';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton } from '@/ui/blocks/skeleton';
 
 const STEM_WIDTHS = ['35%', '100%', '82%', '56%'] as const;
 const OPTION_COUNT = 4;

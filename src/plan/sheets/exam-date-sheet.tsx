@@ -1,8 +1,8 @@
 import { type Ref, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { Sheet, type SheetHandle } from '@/ui/sheet';
+import { Button } from '@/ui/controls/button';
+import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
 
 import { ExamSittingPicker } from '../pickers/exam-sitting-picker';
 

@@ -1,9 +1,9 @@
 import { type Ref, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/button';
-import { HintNote } from '@/ui/hint-note';
-import { Sheet, type SheetHandle } from '@/ui/sheet';
+import { Button } from '@/ui/controls/button';
+import { HintNote } from '@/ui/blocks/hint-note';
+import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
 
 import type { JlptLevel } from '../levels';
 import { LevelChoiceList } from '../pickers/level-choice-list';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { SVG_COLOR } from '../palette';
+import { SVG_COLOR } from '../foundation/palette';
 import type { CompleteNiceAvatarConfig, NiceAvatarConfig } from './config';
 import { faceLayers, type Paint, type Part } from './parts';
 import { completeNiceConfig, darken } from './resolve';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../reduced-motion';
+import { useReducedMotion } from '../motion/reduced-motion';
 import { ConfettiPlayer } from './confetti-player';
 
 /**

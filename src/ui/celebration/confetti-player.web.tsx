@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { lazyModule, useLazyModule } from '../lazy-module';
+import { lazyModule, useLazyModule } from '../foundation/lazy-module';
 import type { ConfettiPlayerProps } from './confetti-player';
 
 // The SVG player and its renderer are code no first screen shows: they load with the first

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SVG_COLOR } from '../palette';
+import { SVG_COLOR } from '../foundation/palette';
 import { getConfettiAnimation } from './confetti';
 
 type Key = { t: number; s: number[]; to?: number[]; ti?: number[] };

@@ -7,8 +7,8 @@ import {
   useSharedValue,
   withDelay,
   withTiming,
-} from '../animated-value';
-import { EASE_OUT_QUAD, MotionView } from '../motion';
+} from '../motion/animated-value';
+import { EASE_OUT_QUAD, MotionView } from '../motion/motion';
 import { BURST_DOTS, burstOffsets, defaultBurstRadius } from './burst-geometry';
 
 // The disc swells behind the badge a beat after it appears, and the dots follow a beat

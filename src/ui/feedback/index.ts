@@ -22,10 +22,10 @@ export type {
   ToastInput,
   ToastTone,
 } from './types';
-export { ConfirmDialog } from '../confirm-dialog';
-export type { ConfirmDialogProps, ConfirmTone } from '../confirm-dialog';
-export { ExitConfirmGuard } from '../exit-guard';
-export type { ExitConfirmGuardProps } from '../exit-guard';
-export { matchesConfirmText } from '../confirm-text';
-export { guardReducer, initialGuardState, shouldIntercept } from '../exit-guard-state';
-export type { ExitGuardAction, ExitGuardState } from '../exit-guard-state';
+export { ConfirmDialog } from '../overlay/confirm-dialog';
+export type { ConfirmDialogProps, ConfirmTone } from '../overlay/confirm-dialog';
+export { ExitConfirmGuard } from '../overlay/exit-guard';
+export type { ExitConfirmGuardProps } from '../overlay/exit-guard';
+export { matchesConfirmText } from '../overlay/confirm-text';
+export { guardReducer, initialGuardState, shouldIntercept } from '../overlay/exit-guard-state';
+export type { ExitGuardAction, ExitGuardState } from '../overlay/exit-guard-state';

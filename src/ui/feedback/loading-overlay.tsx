@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../animated-value';
-import { mergeClasses } from '../cn';
-import { Loader } from '../loader';
-import { EASE_OUT_CUBIC, MotionView } from '../motion';
-import { useReducedMotion } from '../reduced-motion';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
+import { mergeClasses } from '../foundation/cn';
+import { Loader } from '../blocks/loader';
+import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
+import { useReducedMotion } from '../motion/reduced-motion';
 
 const FADE_MS = 160;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '../curve';
-import { Text } from '../text';
+import { CONTINUOUS_CURVE } from '../foundation/curve';
+import { Text } from '../foundation/text';
 
 export type CompletionCardProps = {
   title: string;

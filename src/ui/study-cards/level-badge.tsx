@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { mergeClasses } from '../cn';
-import { Icon } from '../icon';
-import { SVG_COLOR } from '../palette';
-import { Text } from '../text';
+import { mergeClasses } from '../foundation/cn';
+import { Icon } from '../foundation/icon';
+import { SVG_COLOR } from '../foundation/palette';
+import { Text } from '../foundation/text';
 import { levelBadgeLabel } from './rules';
 
 export type LevelBadgeVariant = 'text' | 'avatar' | (string & {});

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { mergeClasses } from '../cn';
-import { CONTINUOUS_CURVE } from '../curve';
-import { Icon } from '../icon';
-import { SVG_COLOR } from '../palette';
-import { Text } from '../text';
+import { mergeClasses } from '../foundation/cn';
+import { CONTINUOUS_CURVE } from '../foundation/curve';
+import { Icon } from '../foundation/icon';
+import { SVG_COLOR } from '../foundation/palette';
+import { Text } from '../foundation/text';
 import { isRowPressable, type RowGlyphName, rowRightSlot } from './rules';
 
 export type ListRowProps = {

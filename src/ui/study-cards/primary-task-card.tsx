@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { mergeClasses } from '../cn';
-import { CONTINUOUS_CURVE } from '../curve';
-import { Icon } from '../icon';
-import { SVG_COLOR } from '../palette';
-import { ProgressBar } from '../progress-bar';
-import { Text } from '../text';
+import { mergeClasses } from '../foundation/cn';
+import { CONTINUOUS_CURVE } from '../foundation/curve';
+import { Icon } from '../foundation/icon';
+import { SVG_COLOR } from '../foundation/palette';
+import { ProgressBar } from '../chrome/progress-bar';
+import { Text } from '../foundation/text';
 import { taskCardLabel } from './rules';
 
 export type PrimaryTaskCardProps = {

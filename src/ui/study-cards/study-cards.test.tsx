@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { setReducedMotion } from '@test/motion';
 import { loadTheme, scaleOf, styleOf } from '@test/theme';
 
-import { ICON_MAP } from '../icon';
-import { SVG_COLOR } from '../palette';
+import { ICON_MAP } from '../foundation/icon';
+import { SVG_COLOR } from '../foundation/palette';
 import { CompletionCard } from './completion-card';
 import { LevelBadge } from './level-badge';
 import { ListRow } from './list-row';

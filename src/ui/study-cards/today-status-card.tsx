@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { FlameIcon } from '../icon';
-import { Text } from '../text';
+import { FlameIcon } from '../foundation/icon';
+import { Text } from '../foundation/text';
 import { type TodayStatusInput, todayStatusParts } from './rules';
 
 export type TodayStatusCardProps = TodayStatusInput;
