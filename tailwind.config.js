@@ -18,47 +18,16 @@ for (let step = 1; step <= 96; step += 1) spacing[step] = `${step * 4}px`;
 const lineHeight = {};
 for (let step = 3; step <= 10; step += 1) lineHeight[step] = `${step * 4}px`;
 
-// Theme colours. foreground, primary, success and warning match the drawing palette
-// (SVG_COLOR) of the same name; muted-foreground is its `muted`, and background and
-// primary-foreground are its `surface`. The kit's class merging must know every token
-// and named font size: keep THEME_COLORS (src/ui/foundation/palette.ts) and NAMED_TEXT_SIZES
-// (src/ui/foundation/cn.ts) in step; their tests compare them with this file.
-const colors = {
-  transparent: 'transparent',
-  black: '#000000',
-  white: '#ffffff',
-  paper: '#faf9f5',
-  background: '#faf9f5',
-  foreground: '#141413',
-  card: '#ffffff',
-  popover: '#ffffff',
-  primary: { DEFAULT: '#f77263', foreground: '#faf9f5' },
-  secondary: { DEFAULT: '#f0eee6', foreground: '#5e5d59' },
-  muted: { DEFAULT: '#e8e6dc', foreground: '#87867f' },
-  accent: { DEFAULT: '#fde8e3', foreground: '#c4452f' },
-  destructive: { DEFAULT: '#c4452f', foreground: '#faf9f5' },
-  border: '#e8e6dc',
-  input: '#d9d8d1',
-  ring: '#f77263',
-  success: { DEFAULT: '#5f7257', foreground: '#faf9f5', muted: '#e7ede3' },
-  warning: { DEFAULT: '#c0892f', foreground: '#faf9f5', muted: '#f6ecd9' },
-};
-
-// Where the system asks for more contrast, these tokens take deeper shades of the same
-// hues, each at least 4.5:1 for text on the surfaces it sits on (and 3:1 for the edges of
-// controls); everything else keeps the look above. Kept in step with THEME_HIGH_CONTRAST
-// (src/ui/foundation/palette.ts), which its test compares with this table.
-const highContrast = {
-  primary: '#b8412c',
-  ring: '#b8412c',
-  'muted-foreground': '#666660',
-  'accent-foreground': '#b8412c',
-  destructive: '#b8412c',
-  success: '#5b6e54',
-  warning: '#896221',
-  border: '#92918a',
-  input: '#92918a',
-};
+// Theme colours: the kit's palette (src/ui/foundation/palette.ts) is the one table of
+// hex values; glyphs and drawings take theirs from it too. Where the system asks for more
+// contrast, its THEME_HIGH_CONTRAST tokens take deeper shades of the same hues. This file
+// is loaded through Tailwind's config loader, which compiles the TypeScript module. The
+// kit's class merging must know every token and named font size: keep THEME_COLORS
+// (src/ui/foundation/palette.ts) and NAMED_TEXT_SIZES (src/ui/foundation/cn.ts) in step;
+// their tests compare them with this file.
+const { THEME_PALETTE, THEME_HIGH_CONTRAST } = require('./src/ui/foundation/palette.ts');
+const colors = { transparent: 'transparent', black: '#000000', white: '#ffffff', ...THEME_PALETTE };
+const highContrast = { ...THEME_HIGH_CONTRAST };
 
 // In an app build each of those tokens reads a CSS variable with the default shade as its
 // fallback; the browser sets the variables by a media query, a phone at the root view

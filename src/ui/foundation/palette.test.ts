@@ -1,8 +1,11 @@
+import { spawnSync } from 'node:child_process';
+
 import {
   SVG_COLOR,
   SVG_COLOR_HIGH_CONTRAST,
   THEME_COLORS,
   THEME_HIGH_CONTRAST,
+  THEME_PALETTE,
   UI_COLOR,
 } from './palette';
 
@@ -111,5 +114,34 @@ describe('the high-contrast shades', () => {
       foreground: high.foreground,
       surface: high.background,
     });
+  });
+});
+
+describe('the theme file outside the tests', () => {
+  // The app builds read the theme through Tailwind's own loader in a plain Node process,
+  // where the kit's TypeScript palette must still load; each platform gets the kit's shades.
+  it.each([['web'], ['ios'], ['']])('loads the kit palette with NATIVEWIND_OS "%s"', (os) => {
+    const run = spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `const c = require('tailwindcss/loadConfig')(require('path').resolve('tailwind.config.js'));
+         process.stdout.write(JSON.stringify({ colors: c.theme.colors, highContrast: c.highContrast }));`,
+      ],
+      {
+        cwd: `${__dirname}/../../..`,
+        encoding: 'utf8',
+        env: { ...process.env, NATIVEWIND_OS: os },
+      },
+    );
+    expect(run.stderr).toBe('');
+    const loaded = JSON.parse(run.stdout);
+    expect(loaded.highContrast).toEqual(THEME_HIGH_CONTRAST);
+    // Switchable tokens read a variable in an app build; the rest are the palette's hex.
+    expect(loaded.colors.foreground).toBe(THEME_PALETTE.foreground);
+    expect(loaded.colors.accent.DEFAULT).toBe(THEME_PALETTE.accent.DEFAULT);
+    expect(loaded.colors.primary.DEFAULT).toBe(
+      os ? 'rgb(var(--color-primary, 247 114 99) / <alpha-value>)' : THEME_PALETTE.primary.DEFAULT,
+    );
   });
 });

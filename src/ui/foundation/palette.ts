@@ -1,22 +1,45 @@
 /**
+ * The app's colours, one table for both ways they travel: the styling theme
+ * (tailwind.config.js reads this table for its classes, `bg-primary`, `text-muted-foreground`)
+ * and the values below for glyphs and drawings. A shade changed here changes both.
+ */
+export const THEME_PALETTE = {
+  paper: '#faf9f5',
+  background: '#faf9f5',
+  foreground: '#141413',
+  card: '#ffffff',
+  popover: '#ffffff',
+  primary: { DEFAULT: '#f77263', foreground: '#faf9f5' },
+  secondary: { DEFAULT: '#f0eee6', foreground: '#5e5d59' },
+  muted: { DEFAULT: '#e8e6dc', foreground: '#87867f' },
+  accent: { DEFAULT: '#fde8e3', foreground: '#c4452f' },
+  destructive: { DEFAULT: '#c4452f', foreground: '#faf9f5' },
+  border: '#e8e6dc',
+  input: '#d9d8d1',
+  ring: '#f77263',
+  success: { DEFAULT: '#5f7257', foreground: '#faf9f5', muted: '#e7ede3' },
+  warning: { DEFAULT: '#c0892f', foreground: '#faf9f5', muted: '#f6ecd9' },
+} as const;
+
+/**
  * Colours that must travel as values rather than classes: glyph strokes, spinners,
- * placeholders, vector drawings and animation data. The theme tokens of the same name
- * in tailwind.config.js hold the same hex, so a glyph next to a styled text matches it.
+ * placeholders, vector drawings and animation data, taken from the theme's tokens so a
+ * glyph next to a styled text matches it.
  */
 export const SVG_COLOR = {
-  foreground: '#141413',
-  secondary: '#5e5d59',
-  muted: '#87867f',
-  primary: '#f77263',
-  primaryDeep: '#c4452f',
-  success: '#5f7257',
-  warning: '#c0892f',
-  surface: '#faf9f5',
+  foreground: THEME_PALETTE.foreground,
+  secondary: THEME_PALETTE.secondary.foreground,
+  muted: THEME_PALETTE.muted.foreground,
+  primary: THEME_PALETTE.primary.DEFAULT,
+  primaryDeep: THEME_PALETTE.accent.foreground,
+  success: THEME_PALETTE.success.DEFAULT,
+  warning: THEME_PALETTE.warning.DEFAULT,
+  surface: THEME_PALETTE.background,
 } as const;
 
 /**
  * The theme tokens that take deeper shades of their hues where the system asks for more
- * contrast (tailwind.config.js holds the same table). Text on the app's surfaces then
+ * contrast (tailwind.config.js reads this table too). Text on the app's surfaces then
  * reaches 4.5:1 and the edges of controls 3:1; every other token keeps its look.
  */
 export const THEME_HIGH_CONTRAST = {
@@ -50,9 +73,9 @@ export const UI_COLOR = {
   /** The bright green of the celebration check and the pass seal. */
   successBright: '#45a049',
   /** The theme's `border`: frames and a sheet's grab bar where only a value is taken. */
-  border: '#e8e6dc',
+  border: THEME_PALETTE.border,
   /** The theme's `card`: the fill of fields drawn by style rather than class. */
-  card: '#ffffff',
+  card: THEME_PALETTE.card,
   /** Placeholder of the multi-line note fields inside sheets. */
   notePlaceholder: '#9b9a94',
 } as const;
