@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { SystemPicker } from '@/ui/overlay/system-picker';
 import { ListRow } from '@/ui/study-cards/list-row';
 
 import { parseHour, toHourMark } from './hour-mark';
-import { SystemTimePicker } from './system-time-picker';
 
 export type ReminderTimeFieldProps = {
   value: string;
@@ -23,7 +23,10 @@ export function ReminderTimeField({ value, onChange, disabled = false }: Reminde
     <>
       <ListRow icon="clock" title="提醒时间" value={value} disabled={disabled} onPress={open} />
       {start ? (
-        <SystemTimePicker
+        <SystemPicker
+          mode="time"
+          title="提醒时间"
+          label="提醒时间"
           start={start}
           onPick={(date) => {
             setStart(null);

@@ -48,12 +48,12 @@ jest.mock('@/today/answer-outbox', () => ({ clearAnswerOutbox: jest.fn(async () 
 jest.mock('@/core/platform/opener', () => ({ openAppSettings: jest.fn(async () => {}) }));
 jest.mock('@/core/sentry', () => ({ Sentry: { captureException: jest.fn() } }));
 type MockPickerProps = { start: Date; onPick: (date: Date) => void; onDismiss: () => void };
-jest.mock('./system-time-picker', () => {
+jest.mock('@/ui/overlay/system-picker', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
     // Stands in for the system dialog: one press picks 08:45, the other dismisses.
-    SystemTimePicker: ({ start, onPick, onDismiss }: MockPickerProps) => {
+    SystemPicker: ({ start, onPick, onDismiss }: MockPickerProps) => {
       const pick = () => {
         const at = new Date(start);
         at.setHours(8, 45);

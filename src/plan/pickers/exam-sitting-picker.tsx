@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ChoiceList, ChoiceRow } from '@/ui/controls/choice';
+import { SystemPicker } from '@/ui/overlay/system-picker';
 import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/foundation/text';
 
 import { formatLocalDate, upcomingExamSittings } from '../dates';
 import { sittingChoice } from './sitting-choice';
-import { SystemDatePicker } from './system-date-picker';
 
 export type ExamSittingPickerProps = {
   /** The held exam date, "" for none. */
@@ -61,7 +61,10 @@ export function ExamSittingPicker({ value, onChange }: ExamSittingPickerProps) {
         onPress={openPicker}
       />
       {opening ? (
-        <SystemDatePicker
+        <SystemPicker
+          mode="date"
+          title="选择考试日期"
+          label="考试日期"
           start={opening.start}
           minimumDate={opening.minimumDate}
           onPick={(date) => {

@@ -10,8 +10,8 @@ import { LevelPicker } from './level-picker';
 // The system picker is a native dialog; the double shows what it was opened with and
 // lets the test pick a date or dismiss it.
 const mockOpenings: { start: Date; minimumDate: Date }[] = [];
-jest.mock('./system-date-picker', () => ({
-  SystemDatePicker: (props: {
+jest.mock('@/ui/overlay/system-picker', () => ({
+  SystemPicker: (props: {
     start: Date;
     minimumDate: Date;
     onPick: (d: Date) => void;
