@@ -8,14 +8,18 @@ import tseslint from 'typescript-eslint';
 const MAX_FUNCTION_LINES = 120;
 
 // Screens draw text, presses and inputs with the app's kit; the raw React Native views
-// are for the kit itself.
+// are for the kit itself. Like all code, a screen imports the kit module it uses: "@/ui"
+// names the kit's surface for readers and tests, and the layer step refuses it in code.
+const kitModules =
+  'import the kit module itself, e.g. Text from "@/ui/foundation/text", Button from "@/ui/controls/button", TextField from "@/ui/controls/text-field"';
 const rawViews = {
   paths: [
     {
       name: 'react-native',
       importNames: ['Text', 'Pressable', 'TextInput'],
-      message: 'Draw with the kit from "@/ui" (Text, Button, TextField…).',
+      message: `Draw with the kit: ${kitModules}.`,
     },
+    { name: '@/ui', message: `The kit index is for readers and tests: ${kitModules}.` },
   ],
 };
 

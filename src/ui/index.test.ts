@@ -69,3 +69,38 @@ describe('the kit index', () => {
     expect(kit).not.toHaveProperty(name);
   });
 });
+
+describe('how a screen is told to import the kit', () => {
+  // The lint step, as it judges a screen's file: what it says about each import.
+  function lint(source: string): string[] {
+    const { spawnSync } = require('node:child_process');
+    const root = `${__dirname}/../..`;
+    const run = spawnSync(
+      process.execPath,
+      [
+        `${root}/node_modules/eslint/bin/eslint.js`,
+        '--stdin',
+        '--stdin-filename',
+        'src/today/probe.tsx',
+        '--format',
+        'json',
+      ],
+      { cwd: root, input: source, encoding: 'utf8' },
+    );
+    const [report] = JSON.parse(run.stdout) as { messages: { message: string }[] }[];
+    return report.messages.map((m) => m.message);
+  }
+
+  it('refuses the raw views and the kit index, and points at modules that give those names', () => {
+    const messages = lint(
+      "import { Text } from 'react-native';\nimport { Button } from '@/ui';\nexport const x = [Text, Button];\n",
+    );
+    expect(messages).toHaveLength(2);
+    expect(messages[1]).toMatch(/^'@\/ui' import is restricted/);
+    for (const message of messages) {
+      const named = [...message.matchAll(/(\w+) from "@\/ui\/([\w/-]+)"/g)];
+      expect(named.length).toBeGreaterThanOrEqual(3);
+      for (const [, name, path] of named) expect(require(`./${path}`)).toHaveProperty(name);
+    }
+  });
+});
