@@ -5,9 +5,9 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { goBack } from '@/core/shell/navigation';
 import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Screen } from '@/ui/chrome/screen';
+import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
 
 import { useExamDraft } from './draft';
 import { examKeys } from './exam-keys';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
-import { ModalSheet } from '@/ui/overlay/modal-sheet';
 import { Text } from '@/ui/foundation/text';
+import { ModalSheet } from '@/ui/overlay/modal-sheet';
 
 export type ExamBriefSheetProps = {
   visible: boolean;

@@ -9,13 +9,13 @@ import { useExamPapers } from '@/exam/records';
 import { usePlan } from '@/plan/study-plan';
 import { EntryRow } from '@/practice/entry-row';
 import { PracticeGlyph } from '@/practice/practice-glyph';
-import { Appear } from '@/ui/motion/appear';
 import { EmptyState } from '@/ui/blocks/empty-state';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
-import { SVG_COLOR } from '@/ui/foundation/palette';
 import { Screen } from '@/ui/chrome/screen';
 import { SegmentedTabs } from '@/ui/controls/segmented-tabs';
+import { SVG_COLOR } from '@/ui/foundation/palette';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 
 import { ExamBriefSheet } from './brief-sheet';
 import { examPaperLabel } from './paper-label';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { AudioPolicyProvider } from '@/engine/audio/policy';
 import type { Selection } from '@/engine/types';
+import { QuestionFooter } from '@/ui/chrome/footers';
 import { Button } from '@/ui/controls/button';
 import { feedback } from '@/ui/feedback/handle';
-import { QuestionFooter } from '@/ui/chrome/footers';
 import { Text } from '@/ui/foundation/text';
 
 import { useExamRemaining } from './clock';

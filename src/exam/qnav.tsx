@@ -5,8 +5,8 @@ import type { Question, Selection } from '@/engine/types';
 import { buttonState } from '@/ui/controls/aria-state';
 import { Button } from '@/ui/controls/button';
 import { cn } from '@/ui/foundation/cn';
-import { ModalSheet } from '@/ui/overlay/modal-sheet';
 import { Text } from '@/ui/foundation/text';
+import { ModalSheet } from '@/ui/overlay/modal-sheet';
 
 import { paperCounts } from './counts';
 import { isAnswered, isFlagged } from './draft';

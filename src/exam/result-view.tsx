@@ -2,6 +2,18 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { sectionLabel } from '@/plan/labels';
+import { HintNote } from '@/ui/blocks/hint-note';
+import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
+import { useCountUp } from '@/ui/celebration/count-up';
+import { RadiantBurst } from '@/ui/celebration/radiant-burst';
+import { ActionFooter } from '@/ui/chrome/footers';
+import { ProgressBar } from '@/ui/chrome/progress-bar';
+import { Screen } from '@/ui/chrome/screen';
+import { cn } from '@/ui/foundation/cn';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Icon } from '@/ui/foundation/icon';
+import { SVG_COLOR, UI_COLOR } from '@/ui/foundation/palette';
+import { Text } from '@/ui/foundation/text';
 import {
   useAnimatedStyle,
   useSharedValue,
@@ -9,20 +21,8 @@ import {
   withTiming,
 } from '@/ui/motion/animated-value';
 import { Appear } from '@/ui/motion/appear';
-import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
-import { useCountUp } from '@/ui/celebration/count-up';
-import { RadiantBurst } from '@/ui/celebration/radiant-burst';
-import { cn } from '@/ui/foundation/cn';
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
-import { ActionFooter } from '@/ui/chrome/footers';
-import { HintNote } from '@/ui/blocks/hint-note';
-import { Icon } from '@/ui/foundation/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion/motion';
-import { SVG_COLOR, UI_COLOR } from '@/ui/foundation/palette';
-import { ProgressBar } from '@/ui/chrome/progress-bar';
 import { useReducedMotion } from '@/ui/motion/reduced-motion';
-import { Screen } from '@/ui/chrome/screen';
-import { Text } from '@/ui/foundation/text';
 
 import { climbFraction, passGap, resultHint, sectionFill, sectionPassed } from './result-rules';
 import type { ExamResult, SectionScore } from './scoring';

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
 import { cn } from '@/ui/foundation/cn';
-import { ModalSheet } from '@/ui/overlay/modal-sheet';
 import { Text } from '@/ui/foundation/text';
+import { ModalSheet } from '@/ui/overlay/modal-sheet';
 
 export type SubmitConfirmSheetProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { goBack } from '@/core/shell/navigation';
-import { Appear } from '@/ui/motion/appear';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Screen } from '@/ui/chrome/screen';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 
 import { PersonRoster } from './person-roster';
 import { PEOPLE } from './roster';

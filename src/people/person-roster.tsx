@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { Appear } from '@/ui/motion/appear';
 import { Avatar } from '@/ui/avatar/avatar';
 import { Card } from '@/ui/blocks/card';
 import { cn } from '@/ui/foundation/cn';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 
 import { LinkButton } from './link-button';
 import type { Person } from './roster';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Card } from '@/ui/blocks/card';
+import { Pill } from '@/ui/blocks/pill';
 import { cn } from '@/ui/foundation/cn';
 import { SVG_COLOR } from '@/ui/foundation/palette';
-import { Pill } from '@/ui/blocks/pill';
 import { Text } from '@/ui/foundation/text';
 
 import type { EntryPill } from './entries';

@@ -4,16 +4,16 @@ import { View } from 'react-native';
 import { goBack } from '@/core/shell/navigation';
 import type { MistakeItem, MistakesRecord } from '@/today/mistakes';
 import { useMistakes } from '@/today/mistakes';
-import { Appear } from '@/ui/motion/appear';
 import { Card } from '@/ui/blocks/card';
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { Icon } from '@/ui/foundation/icon';
-import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Pill } from '@/ui/blocks/pill';
-import { Screen } from '@/ui/chrome/screen';
 import { Skeleton } from '@/ui/blocks/skeleton';
-import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
+import { NavigationBar } from '@/ui/chrome/navigation-bar';
+import { Screen } from '@/ui/chrome/screen';
+import { Icon } from '@/ui/foundation/icon';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
+import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
 
 import {
   dueRowDelay,

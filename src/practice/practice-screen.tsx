@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { useRequireLogin } from '@/core/session/hooks';
 import { preloadEngineKit } from '@/engine/kit-loader';
-import { Appear } from '@/ui/motion/appear';
-import { SVG_COLOR } from '@/ui/foundation/palette';
-import { Screen } from '@/ui/chrome/screen';
 import { SectionHeader } from '@/ui/blocks/section-header';
+import { Screen } from '@/ui/chrome/screen';
+import { SVG_COLOR } from '@/ui/foundation/palette';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 
 import {
   buildSectionEntries,

@@ -11,10 +11,10 @@ import { useEngineKit } from '@/engine/kit-loader';
 import type { Question } from '@/engine/types';
 import { dedupeReviewDue, useReviewsDue } from '@/today/reviews';
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { Icon } from '@/ui/foundation/icon';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
-import { SVG_COLOR } from '@/ui/foundation/palette';
 import { Screen } from '@/ui/chrome/screen';
+import { Icon } from '@/ui/foundation/icon';
+import { SVG_COLOR } from '@/ui/foundation/palette';
 
 import { usePracticeGroup } from './practice';
 import { practiceRequest, quizTitle, readQuizParams, retryParams } from './quiz-params';

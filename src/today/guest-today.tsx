@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { goLogin } from '@/core/shell/navigation';
-import { Appear } from '@/ui/motion/appear';
 import { Screen } from '@/ui/chrome/screen';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
+import { ListRow } from '@/ui/study-cards/list-row';
 
 import { formatToday } from './day-state';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { Text } from '@/ui/foundation/text';
 import { Appear } from '@/ui/motion/appear';
 import { ListRow } from '@/ui/study-cards/list-row';
 import { PrimaryTaskCard } from '@/ui/study-cards/primary-task-card';
-import { Text } from '@/ui/foundation/text';
 
 import { buildTaskLine, type TaskAction, type TaskLineInput } from './task-line';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { Text } from '@/ui/foundation/text';
 import { LevelBadge } from '@/ui/study-cards/level-badge';
 import { TodayStatusCard } from '@/ui/study-cards/today-status-card';
-import { Text } from '@/ui/foundation/text';
 
 import { formatExamShort, formatToday } from './day-state';
 

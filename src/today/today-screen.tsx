@@ -8,9 +8,9 @@ import { preloadEngineKit } from '@/engine/kit-loader';
 import { buildDiagnosticRouteParams } from '@/plan/diagnostic-entry';
 import { type Plan } from '@/plan/study-plan';
 import { EmptyState } from '@/ui/blocks/empty-state';
+import { Screen } from '@/ui/chrome/screen';
 import { feedback } from '@/ui/feedback/handle';
 import { Icon } from '@/ui/foundation/icon';
-import { Screen } from '@/ui/chrome/screen';
 
 import { DailySentence } from './daily-sentence';
 import { deriveTodayState, isHalfDone } from './day-state';

@@ -2,8 +2,8 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
 import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
-import { useDialogFocus } from '@/ui/overlay/dialog-focus';
 import { Text } from '@/ui/foundation/text';
+import { useDialogFocus } from '@/ui/overlay/dialog-focus';
 
 import { openLegal } from './legal';
 

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
+import { BrandMark } from '@/ui/foundation/brand-mark';
+import { Text } from '@/ui/foundation/text';
 import {
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from '@/ui/motion/animated-value';
-import { BrandMark } from '@/ui/foundation/brand-mark';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion/motion';
 import { usePulse } from '@/ui/motion/pulse';
-import { Text } from '@/ui/foundation/text';
 
 const FADE_IN_MS = 280;
 const PULSE_HALF_MS = 1200;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandMark } from '@/ui/foundation/brand-mark';
 import { Button } from '@/ui/controls/button';
+import { BrandMark } from '@/ui/foundation/brand-mark';
 
 import { usePhoneLogin } from '../auth/phone-login';
 import { setLoginModalOpen } from '../session/events';

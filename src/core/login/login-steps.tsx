@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
-import { Text } from '@/ui/foundation/text';
 import { TextField } from '@/ui/controls/text-field';
+import { Text } from '@/ui/foundation/text';
 
 import { resendLabel } from '../auth/phone-login';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Sheet } from '@/ui/overlay/sheet';
 import { Text } from '@/ui/foundation/text';
+import { Sheet } from '@/ui/overlay/sheet';
 
 import type { CardPhase, Explanation, QuestionContent } from '../types';
 

@@ -2,12 +2,12 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
+import { useFeedback } from '@/ui/feedback/provider';
 import { cn } from '@/ui/foundation/cn';
 import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
-import { useFeedback } from '@/ui/feedback/provider';
 import { SVG_COLOR, UI_COLOR } from '@/ui/foundation/palette';
-import { Sheet, type SheetHandle, SheetTextInput } from '@/ui/overlay/sheet';
 import { Text } from '@/ui/foundation/text';
+import { Sheet, type SheetHandle, SheetTextInput } from '@/ui/overlay/sheet';
 
 import type { WireId } from '../types';
 import {

@@ -1,6 +1,13 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
+import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
+import { useCountUp } from '@/ui/celebration/count-up';
+import { ActionFooter } from '@/ui/chrome/footers';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
+import { Icon, type IconName } from '@/ui/foundation/icon';
+import { Text } from '@/ui/foundation/text';
 import {
   useAnimatedStyle,
   useSharedValue,
@@ -9,15 +16,8 @@ import {
   withTiming,
 } from '@/ui/motion/animated-value';
 import { Appear } from '@/ui/motion/appear';
-import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
-import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
-import { useCountUp } from '@/ui/celebration/count-up';
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
-import { ActionFooter } from '@/ui/chrome/footers';
-import { Icon, type IconName } from '@/ui/foundation/icon';
 import { EASE_OUT_QUAD, MotionView } from '@/ui/motion/motion';
 import { useReducedMotion } from '@/ui/motion/reduced-motion';
-import { Text } from '@/ui/foundation/text';
 
 import {
   isAllRight,

@@ -11,8 +11,8 @@ import { Avatar } from '@/ui/avatar/avatar';
 import { Card } from '@/ui/blocks/card';
 import { EmptyState } from '@/ui/blocks/empty-state';
 import { Screen } from '@/ui/chrome/screen';
-import { ListRow } from '@/ui/study-cards/list-row';
 import { Text } from '@/ui/foundation/text';
+import { ListRow } from '@/ui/study-cards/list-row';
 
 import { CogIcon, TargetIcon } from '../icons';
 import { displayName, hubSubline, meHubState } from './hub-state';

@@ -7,12 +7,12 @@ import { type ProfileChanges, usePatchProfile, useProfile, useUploadAvatar } fro
 import { Avatar } from '@/ui/avatar/avatar';
 import { type AvatarValue } from '@/ui/avatar/config';
 import { randomNiceConfig } from '@/ui/avatar/generate';
-import { Button } from '@/ui/controls/button';
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { useFeedback } from '@/ui/feedback/provider';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Screen } from '@/ui/chrome/screen';
+import { Button } from '@/ui/controls/button';
 import { TextField } from '@/ui/controls/text-field';
+import { useFeedback } from '@/ui/feedback/provider';
 
 import { NICKNAME_MAX, validateNickname } from './nickname';
 import { choosePhoto } from './photo-upload';

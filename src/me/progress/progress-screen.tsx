@@ -6,15 +6,15 @@ import { goBack } from '@/core/shell/navigation';
 import { showPlanRetestEntry } from '@/plan/plan-screen/plan-screen-state';
 import { useMastery, useMeStats, useTrend } from '@/plan/progress';
 import { usePlan } from '@/plan/study-plan';
-import { Appear } from '@/ui/motion/appear';
-import { Button } from '@/ui/controls/button';
 import { Card } from '@/ui/blocks/card';
 import { EmptyState } from '@/ui/blocks/empty-state';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Screen } from '@/ui/chrome/screen';
+import { Button } from '@/ui/controls/button';
+import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 import type { SheetHandle } from '@/ui/overlay/sheet';
 import { ListRow } from '@/ui/study-cards/list-row';
-import { Text } from '@/ui/foundation/text';
 
 import { ChartIcon, RefreshIcon } from '../icons';
 import { ProgressSkeleton } from './progress-skeleton';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Card } from '@/ui/blocks/card';
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Skeleton } from '@/ui/blocks/skeleton';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Text } from '@/ui/foundation/text';
 
 /** White at alpha 34 of 255: the placeholders on the dark trend card. */

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/controls/button';
-import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
 import { Text } from '@/ui/foundation/text';
+import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
 
 const ENTRIES = [
   {

@@ -4,10 +4,10 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import type { ExamBest, TrendSegment } from '@/plan/progress';
 import { Card } from '@/ui/blocks/card';
+import { ProgressBar } from '@/ui/chrome/progress-bar';
 import { cn } from '@/ui/foundation/cn';
 import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { SVG_COLOR } from '@/ui/foundation/palette';
-import { ProgressBar } from '@/ui/chrome/progress-bar';
 import { Text } from '@/ui/foundation/text';
 
 import { CHART_BOX, chartPoints, polylinePoints } from './chart';

@@ -6,12 +6,12 @@ import { isTransportFailure, NETWORK_FAILURE_TEXT } from '@/core/api/transport-f
 import { deleteAccount } from '@/core/auth/account';
 import { leaveSession } from '@/core/session/owner';
 import { clearAnswerOutbox } from '@/today/answer-outbox';
-import { Appear } from '@/ui/motion/appear';
 import { Button } from '@/ui/controls/button';
-import { ConfirmDialog } from '@/ui/overlay/confirm-dialog';
 import { useFeedback } from '@/ui/feedback/provider';
 import { useHighContrast } from '@/ui/foundation/high-contrast';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
+import { ConfirmDialog } from '@/ui/overlay/confirm-dialog';
 
 type Dialog = 'none' | 'logout' | 'delete';
 

@@ -9,10 +9,10 @@ import {
   ensurePushPermission,
   scheduleDailyReminder,
 } from '@/core/reminder/reminder';
-import { Appear } from '@/ui/motion/appear';
-import { useFeedback } from '@/ui/feedback/provider';
 import { SectionHeader } from '@/ui/blocks/section-header';
 import { Toggle } from '@/ui/controls/toggle';
+import { useFeedback } from '@/ui/feedback/provider';
+import { Appear } from '@/ui/motion/appear';
 
 import { BellIcon } from '../icons';
 import { syncReminderWithSystem, useReminderStore } from './reminder-store';

@@ -7,11 +7,11 @@ import { UnavailableQuestion } from '@/engine/card/unavailable-question';
 import { useEngineKit } from '@/engine/kit-loader';
 import type { ProviderProps, SelectionChange } from '@/engine/types';
 import type { Question, Selection } from '@/engine/types';
-import { Button } from '@/ui/controls/button';
-import { ConfirmDialog } from '@/ui/overlay/confirm-dialog';
 import { QuestionFooter } from '@/ui/chrome/footers';
 import { ProgressBar } from '@/ui/chrome/progress-bar';
+import { Button } from '@/ui/controls/button';
 import { Text } from '@/ui/foundation/text';
+import { ConfirmDialog } from '@/ui/overlay/confirm-dialog';
 
 export type DiagnosticCardProps = {
   question: Question;

@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { notifyHaptic } from '@/core/platform/haptics';
-import { Appear } from '@/ui/motion/appear';
+import { HintNote } from '@/ui/blocks/hint-note';
 import { CelebrateCheck } from '@/ui/celebration/celebrate-check';
 import { CelebrationOverlay } from '@/ui/celebration/celebration-overlay';
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { ActionFooter } from '@/ui/chrome/footers';
-import { HintNote } from '@/ui/blocks/hint-note';
 import { ProgressBar } from '@/ui/chrome/progress-bar';
-import { useReducedMotion } from '@/ui/motion/reduced-motion';
 import { Screen } from '@/ui/chrome/screen';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
+import { useReducedMotion } from '@/ui/motion/reduced-motion';
 
 import { focusSummary, formatExamDate } from '../labels';
 import type { DiagnosticSectionScore } from '../placement';

@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { ActionFooter } from '@/ui/chrome/footers';
+import { Screen } from '@/ui/chrome/screen';
+import { Icon, type IconName } from '@/ui/foundation/icon';
+import { Text } from '@/ui/foundation/text';
 import {
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from '@/ui/motion/animated-value';
-import { ActionFooter } from '@/ui/chrome/footers';
-import { Icon, type IconName } from '@/ui/foundation/icon';
 import { EASE_OUT_CUBIC, MotionView } from '@/ui/motion/motion';
-import { Screen } from '@/ui/chrome/screen';
-import { Text } from '@/ui/foundation/text';
 
 /** The introduction's groups rise this far into place, one after another. */
 const INTRO_RISE = 12;

@@ -1,6 +1,6 @@
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { Icon } from '@/ui/foundation/icon';
 import { Screen } from '@/ui/chrome/screen';
+import { Icon } from '@/ui/foundation/icon';
 
 import { ExamDateStep } from '../pickers/exam-date-step';
 import { LevelPicker } from '../pickers/level-picker';

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { Appear } from '@/ui/motion/appear';
 import { ActionFooter } from '@/ui/chrome/footers';
 import { Screen } from '@/ui/chrome/screen';
 import { Text } from '@/ui/foundation/text';
+import { Appear } from '@/ui/motion/appear';
 
 import { normalizeExamDateInput } from '../dates';
 import { ExamSittingPicker } from './exam-sitting-picker';

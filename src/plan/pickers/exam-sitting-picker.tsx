@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ChoiceList, ChoiceRow } from '@/ui/controls/choice';
+import { Text } from '@/ui/foundation/text';
 import { SystemPicker } from '@/ui/overlay/system-picker';
 import { ListRow } from '@/ui/study-cards/list-row';
-import { Text } from '@/ui/foundation/text';
 
 import { formatLocalDate, upcomingExamSittings } from '../dates';
 import { sittingChoice } from './sitting-choice';

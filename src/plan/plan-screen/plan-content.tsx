@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Field } from '@/ui/controls/field';
 import { HintNote } from '@/ui/blocks/hint-note';
-import type { SheetHandle } from '@/ui/overlay/sheet';
+import { Field } from '@/ui/controls/field';
 import { Stepper } from '@/ui/controls/stepper';
 import { Text } from '@/ui/foundation/text';
+import type { SheetHandle } from '@/ui/overlay/sheet';
 
 import { examCountdown } from '../dates';
 import { formatExamDate } from '../labels';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { RefreshIcon } from '@/me/icons';
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { HintNote } from '@/ui/blocks/hint-note';
-import { ListRow } from '@/ui/study-cards/list-row';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Text } from '@/ui/foundation/text';
+import { ListRow } from '@/ui/study-cards/list-row';
 
 import { examCountdown } from '../dates';
 import { focusSummary, intensityLabel } from '../labels';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Skeleton } from '@/ui/blocks/skeleton';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 
 const CARD_BARS = ['30%', '70%', '55%', '45%'] as const;
 const FIELD_PAIRS = [0, 1, 2];

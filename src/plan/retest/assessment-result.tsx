@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
-import { ActionFooter } from '@/ui/chrome/footers';
 import { HintNote } from '@/ui/blocks/hint-note';
+import { ActionFooter } from '@/ui/chrome/footers';
 import { ProgressBar } from '@/ui/chrome/progress-bar';
 import { Screen } from '@/ui/chrome/screen';
+import { CONTINUOUS_CURVE } from '@/ui/foundation/curve';
 import { Text } from '@/ui/foundation/text';
 
 import { barTone, wholePercent } from '../diagnostic/plan-ready';

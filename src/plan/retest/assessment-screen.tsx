@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { goBack } from '@/core/shell/navigation';
 import { preloadEngineKit } from '@/engine/kit-loader';
 import { EmptyState } from '@/ui/blocks/empty-state';
-import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
-import { Icon } from '@/ui/foundation/icon';
 import { NavigationBar } from '@/ui/chrome/navigation-bar';
 import { Screen } from '@/ui/chrome/screen';
+import { Icon } from '@/ui/foundation/icon';
+import { ExitConfirmGuard } from '@/ui/overlay/exit-guard';
 
 import { DiagnosticCard } from '../diagnostic/diagnostic-card';
 import { ErrorBanner } from '../diagnostic/error-banner';

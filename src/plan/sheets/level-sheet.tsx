@@ -1,8 +1,8 @@
 import { type Ref, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/controls/button';
 import { HintNote } from '@/ui/blocks/hint-note';
+import { Button } from '@/ui/controls/button';
 import { Sheet, type SheetHandle } from '@/ui/overlay/sheet';
 
 import type { JlptLevel } from '../levels';

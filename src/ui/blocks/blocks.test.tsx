@@ -12,14 +12,14 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { setReducedMotion } from '@test/motion';
 import { animatedViews, loadTheme, scaleOf, styleOf } from '@test/theme';
 
+import { ProgressBar } from '../chrome/progress-bar';
 import { BrandMark } from '../foundation/brand-mark';
+import { ICON_MAP } from '../foundation/icon';
 import { Card } from './card';
 import { EmptyState } from './empty-state';
 import { HintNote } from './hint-note';
-import { ICON_MAP } from '../foundation/icon';
 import { Loader } from './loader';
 import { Pill } from './pill';
-import { ProgressBar } from '../chrome/progress-bar';
 import { SectionHeader } from './section-header';
 import { Skeleton } from './skeleton';
 

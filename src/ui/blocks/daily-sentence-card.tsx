@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { Text } from '../foundation/text';
 import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
-import { dialogProps } from '../overlay/dialog-focus';
-import { ModalLayer } from '../overlay/modal-layer';
 import { MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
-import { Text } from '../foundation/text';
+import { dialogProps } from '../overlay/dialog-focus';
+import { ModalLayer } from '../overlay/modal-layer';
 
 /** The day's sentence as GET /daily-sentence?date= returns it; the card reads these fields. */
 export type DailySentenceRecord = {

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Button } from '../controls/button';
 import { mergeClasses } from '../foundation/cn';
 import { CONTINUOUS_CURVE } from '../foundation/curve';
-import { Loader } from './loader';
 import { Text } from '../foundation/text';
+import { Loader } from './loader';
 
 export type EmptyStateVariant = 'empty' | 'loading' | 'error' | 'offline';
 

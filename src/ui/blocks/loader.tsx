@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { mergeClasses } from '../foundation/cn';
-import { MotionView } from '../motion/motion';
 import { SVG_COLOR } from '../foundation/palette';
-import { usePulse } from '../motion/pulse';
 import { Text } from '../foundation/text';
+import { MotionView } from '../motion/motion';
+import { usePulse } from '../motion/pulse';
 
 /** Each dot starts its pulse this much after the one to its left. */
 export const LOADER_DOT_STAGGER_MS = 170;

@@ -1,8 +1,8 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { CONTINUOUS_CURVE } from '../foundation/curve';
-import { MotionView } from '../motion/motion';
 import { UI_COLOR } from '../foundation/palette';
+import { MotionView } from '../motion/motion';
 import { usePulse } from '../motion/pulse';
 
 export type SkeletonProps = {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { Icon } from '../foundation/icon';
-import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { SVG_COLOR, UI_COLOR } from '../foundation/palette';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
+import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { RadiantBurst } from './radiant-burst';
 
 const BADGE = 80;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../motion/animated-value';
 import { mergeClasses } from '../foundation/cn';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../motion/animated-value';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
-import { progressPercent } from './progress';
 import { useReducedMotion } from '../motion/reduced-motion';
+import { progressPercent } from './progress';
 
 export type ProgressTone = 'neutral' | 'success' | 'warning' | 'accent';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, type PressableProps, View } from 'react-n
 
 import { mergeClasses } from '../foundation/cn';
 import { CONTINUOUS_CURVE } from '../foundation/curve';
-import { useSettledPress } from './settle';
 import { Text } from '../foundation/text';
+import { useSettledPress } from './settle';
 
 export type ButtonVariant = 'primary' | 'dark' | 'ghost' | 'soft' | 'text';
 export type ButtonSize = 'md' | 'sm';

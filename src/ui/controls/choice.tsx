@@ -8,13 +8,13 @@ import {
 } from 'react';
 import { Pressable, type PressableProps, View } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
-import { Appear } from '../motion/appear';
 import { mergeClasses } from '../foundation/cn';
 import { CONTINUOUS_CURVE } from '../foundation/curve';
+import { Text } from '../foundation/text';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
+import { Appear } from '../motion/appear';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
-import { Text } from '../foundation/text';
 
 /** The pause between the entrances of consecutive rows of an appearing list. */
 export const CHOICE_STAGGER_MS = 55;

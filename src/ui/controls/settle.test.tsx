@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button } from './button';
 import { QuestionFooter } from '../chrome/footers';
+import { Button } from './button';
 import { isRepeatTap as isRepeatClick } from './repeat-tap.web';
 import { SETTLE_MS } from './settle';
 

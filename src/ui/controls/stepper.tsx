@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { clampStep } from './clamp-step';
 import { mergeClasses } from '../foundation/cn';
 import { CONTINUOUS_CURVE } from '../foundation/curve';
-import { MinusIcon, PlusIcon } from './stepper-icons';
 import { Text } from '../foundation/text';
+import { clampStep } from './clamp-step';
+import { MinusIcon, PlusIcon } from './stepper-icons';
 
 export type StepperProps = {
   value: number;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { mergeClasses } from '../foundation/cn';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
 

@@ -5,11 +5,11 @@ import { Text as RNText } from 'react-native';
 import { SafeArea } from '@test/harness';
 import { loadTheme, styleOf } from '@test/theme';
 
-import { AgreementCheckbox } from './agreement-checkbox';
-import { ToastView } from '../feedback/toast-view';
 import { HintNote } from '../blocks/hint-note';
-import { NavigationBar } from '../chrome/navigation-bar';
 import { SectionHeader } from '../blocks/section-header';
+import { NavigationBar } from '../chrome/navigation-bar';
+import { ToastView } from '../feedback/toast-view';
+import { AgreementCheckbox } from './agreement-checkbox';
 
 beforeAll(loadTheme);
 

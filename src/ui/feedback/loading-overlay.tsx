@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
-import { mergeClasses } from '../foundation/cn';
 import { Loader } from '../blocks/loader';
+import { mergeClasses } from '../foundation/cn';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
 

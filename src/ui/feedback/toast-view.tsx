@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { mergeClasses } from '../foundation/cn';
+import { Text } from '../foundation/text';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
-import { Text } from '../foundation/text';
 import type { Toast, ToastTone } from './types';
 
 const TONE: Record<ToastTone, { glyph: string; badge: string; glyphColor: string; frame: string }> =

@@ -3,8 +3,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { setReducedMotion } from '@test/motion';
 
-import { Appear } from './appear';
 import { Text } from '../foundation/text';
+import { Appear } from './appear';
 
 beforeEach(() => {
   jest.useFakeTimers();

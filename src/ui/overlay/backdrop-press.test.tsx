@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setReducedMotion } from '@test/motion';
 
-import { ModalLayer } from './modal-layer';
 import { SETTLE_MS } from '../controls/settle';
+import { ModalLayer } from './modal-layer';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../controls/button';
+import { TextField } from '../controls/text-field';
+import { Text } from '../foundation/text';
 import { matchesConfirmText } from './confirm-text';
 import { alertDialogProps } from './dialog-focus';
 import { ModalLayer } from './modal-layer';
-import { Text } from '../foundation/text';
-import { TextField } from '../controls/text-field';
 
 export type ConfirmTone = 'default' | 'warning' | 'destructive';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useReducedMotion } from '../motion/reduced-motion';
 import { useBackdropPress } from './backdrop-press';
 import { useDialogFocus } from './dialog-focus';
 import { KeyboardLift } from './keyboard-lift';
-import { useReducedMotion } from '../motion/reduced-motion';
 
 export type ModalLayerProps = {
   visible: boolean;

@@ -2,13 +2,13 @@ import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { COLUMN_PANEL } from '../chrome/app-column';
 import { cn } from '../foundation/cn';
-import { dialogProps } from './dialog-focus';
-import { ModalLayer, type ModalLayerProps } from './modal-layer';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../motion/animated-value';
 import { EASE_OUT_CUBIC, MotionView } from '../motion/motion';
 import { useReducedMotion } from '../motion/reduced-motion';
+import { dialogProps } from './dialog-focus';
+import { ModalLayer, type ModalLayerProps } from './modal-layer';
 
 export type ModalSheetProps = Omit<ModalLayerProps, 'children'> & {
   /** What a screen reader calls the panel. */

@@ -19,10 +19,10 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackCloses } from './back-closes';
-import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus';
 import { SVG_COLOR, UI_COLOR } from '../foundation/palette';
 import { Text } from '../foundation/text';
+import { useBackCloses } from './back-closes';
+import { dialogProps, sheetContainerProps, useDialogFocus } from './dialog-focus';
 
 // The browser's sheet host draws this once the body is in (core/shell/sheet-host.web).
 export { SheetHostLayer } from './sheet-host-layer';

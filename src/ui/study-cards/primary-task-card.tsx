@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
+import { ProgressBar } from '../chrome/progress-bar';
 import { mergeClasses } from '../foundation/cn';
 import { CONTINUOUS_CURVE } from '../foundation/curve';
 import { Icon } from '../foundation/icon';
 import { SVG_COLOR } from '../foundation/palette';
-import { ProgressBar } from '../chrome/progress-bar';
 import { Text } from '../foundation/text';
 import { taskCardLabel } from './rules';
 
