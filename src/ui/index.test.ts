@@ -93,7 +93,7 @@ describe('how a screen is told to import the kit', () => {
 
   it('refuses the raw views and the kit index, and points at modules that give those names', () => {
     const messages = lint(
-      "import { Text } from 'react-native';\nimport { Button } from '@/ui';\nexport const x = [Text, Button];\n",
+      "import { Text } from 'react-native';\n\nimport { Button } from '@/ui';\n\nexport const x = [Text, Button];\n",
     );
     expect(messages).toHaveLength(2);
     expect(messages[1]).toMatch(/^'@\/ui' import is restricted/);
