@@ -127,6 +127,36 @@ test.describe('a cold start fetches only the chunks of the screen it draws', () 
   }
 });
 
+test("a signed-in start from the entry page fetches the today tab's scripts ahead, once", async ({
+  page,
+}) => {
+  await signedInStart(page, '13800138032');
+  const hinted = (await (await page.request.get('/')).text()).match(
+    /(?<=<link rel="prefetch" href=")[^"]+(?=" as="script">)/g,
+  );
+  expect(hinted?.length ?? 0).toBeGreaterThan(0);
+  // Every response for a script, and whether the browser took it from its own store.
+  const responses: { path: string; cached: boolean }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const cached = response.fromDiskCache === true || response.fromPrefetchCache === true;
+    responses.push({ path: new URL(response.url).pathname, cached });
+  });
+  await page.goto('/');
+  await expect(page.getByText('新题 · 今日').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Each hinted script is one the today tab runs, sent once: the run takes the hint's copy.
+  for (const src of hinted ?? []) {
+    const sent = responses.filter((r) => r.path === src);
+    expect(sent.length, src).toBeGreaterThan(1);
+    expect(
+      sent.filter((r) => !r.cached),
+      src,
+    ).toHaveLength(1);
+  }
+});
+
 test('the code no first screen draws is in the build, in chunks a first screen never fetches', async ({
   page,
 }) => {

@@ -1,26 +1,54 @@
 // The Android bundle's size, beside the bare app's: Hermes bytecode as a release ships it
 // (minified, with its source map written apart, as the error reporter's upload wants).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-/** Exports the Android bundle of the project in `cwd` into `outDir`. */
+// A release bundle refuses to build without its server origins. The bundle's size does not
+// depend on them, so addresses that can never answer stand in for any left unset.
+const PLACEHOLDER_ORIGINS = {
+  EXPO_PUBLIC_API_BASE: 'https://api.bench.invalid',
+  EXPO_PUBLIC_TCB_AUTH_BASE: 'https://auth.bench.invalid',
+  EXPO_PUBLIC_LEGAL_BASE: 'https://legal.bench.invalid',
+};
+
+/** The environment an export runs in: the caller's, with a placeholder for each blank origin. */
+export function exportEnv(env) {
+  const origins = Object.fromEntries(
+    Object.entries(PLACEHOLDER_ORIGINS).map(([name, placeholder]) => [
+      name,
+      (env[name] ?? '').trim() === '' ? placeholder : env[name],
+    ]),
+  );
+  return { ...env, ...origins, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+/** Exports the Android bundle of the project in `cwd` into `outDir`, emptied first. */
 function exportAndroid(outDir, cwd) {
+  rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir];
   const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: exportEnv(process.env),
   });
   if (result.status !== 0) throw new Error(`[bench] Android export of ${cwd} failed`);
 }
 
-/** The bytes of the export's bytecode bundles. */
-function bytecodeBytes(outDir) {
+/** The export's bytecode bundles, as paths; none when the folder holds no finished export. */
+export function bytecodeFiles(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+    .map((name) => join(dir, name));
+}
+
+/** The bytes of the export's bytecode bundles. */
+function bytecodeBytes(outDir) {
+  const files = bytecodeFiles(outDir);
+  if (files.length === 0) throw new Error(`[bench] ${outDir} holds no Android bytecode`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 /**
@@ -40,7 +68,8 @@ export function printPhoneBundles({ skipBuild, compare = '' }) {
       }),
   ];
   for (const build of builds) {
-    if (!skipBuild || !existsSync(build.dir)) exportAndroid(build.dir, build.cwd);
+    // A leftover folder without bytecode (an export that stopped half way) is built afresh.
+    if (!skipBuild || bytecodeFiles(build.dir).length === 0) exportAndroid(build.dir, build.cwd);
   }
   const sizes = builds.map((b) => bytecodeBytes(b.dir));
   const bare = sizes[1];

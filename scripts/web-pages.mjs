@@ -6,7 +6,7 @@
 // learner's session and data, or on a path parameter the export cannot know (`exam/[attempt]`
 // was drawn for no attempt at all), so hydrating them would fail and log errors.
 //   node scripts/web-pages.mjs <export dir>
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,6 +50,27 @@ function htmlFiles(dir) {
   });
 }
 
+// A signed-in start hands over from the entry gate to the today tab once the plan is in; the
+// browser fetches the tab's scripts alongside that request instead of after it. Only fetched
+// ahead, never run: a signed-out start goes on to the login screen without them.
+const ENTRY_PAGE = 'index.html';
+const NEXT_PAGE = '(tabs)/today.html';
+
+const scriptSources = (html) =>
+  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) => match[1]);
+
+/** The entry page with a prefetch hint for each script of `next` it does not load itself. */
+export function withNextScripts(entry, next) {
+  const own = new Set(scriptSources(entry));
+  const hints = scriptSources(next)
+    .filter((src) => !own.has(src) && !entry.includes(`rel="prefetch" href="${src}"`))
+    .map((src) => `<link rel="prefetch" href="${src}" as="script">`);
+  if (hints.length === 0) return entry;
+  const out = entry.replace(/<\/head>/i, `${hints.join('')}</head>`);
+  if (out === entry) throw new Error('[pages] no </head> in the entry page');
+  return out;
+}
+
 /** Turns every page of `outDir` but the pre-rendered ones into a client shell. */
 export function settlePages(outDir) {
   const shells = [];
@@ -63,6 +84,13 @@ export function settlePages(outDir) {
     const shell = asClientShell(html);
     if (shell !== html) writeFileSync(file, shell);
     shells.push(name);
+  }
+  const entryFile = join(outDir, ENTRY_PAGE);
+  const nextFile = join(outDir, ...NEXT_PAGE.split('/'));
+  if (existsSync(entryFile) && existsSync(nextFile)) {
+    const entry = readFileSync(entryFile, 'utf8');
+    const hinted = withNextScripts(entry, readFileSync(nextFile, 'utf8'));
+    if (hinted !== entry) writeFileSync(entryFile, hinted);
   }
   return shells;
 }
