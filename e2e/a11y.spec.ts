@@ -9,7 +9,7 @@ import {
 import { ExamLearner, startWith } from './exam-support';
 import { expect, test } from './fixtures';
 import { finishLevelTest } from './me-support';
-import { chooseAnswer, holdSession, seed, type WireQuestion } from './study-support';
+import { chooseAnswer, holdSession, learnerWithNewSet, seed } from './study-support';
 import { resetServer } from './support';
 
 // axe-core over every screen of the route table and every dialog and sheet, as a
@@ -72,14 +72,7 @@ test('every screen of the route table, signed in with records', async ({ page })
 });
 
 async function firstNewQuestion(learnerPhone: string, page: Page) {
-  const learner = await seed(learnerPhone);
-  const today = await learner.today();
-  const { questions } = await learner.call<{ questions: WireQuestion[] }>(
-    'GET',
-    `/sessions/${today.new_session!.session_id}/questions`,
-  );
-  await holdSession(page, learner);
-  return { learner, questions };
+  return learnerWithNewSet(page, learnerPhone);
 }
 
 test('the today tab: restart sheet, wrong answer, report and exit guard', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { ExamLearner, startWith } from './exam-support';
 import { expect, test } from './fixtures';
-import { chooseAnswer, holdSession, seed, type WireQuestion } from './study-support';
+import { chooseAnswer, learnerWithNewSet } from './study-support';
 import { resetServer } from './support';
 
 // Two things a learner with weaker sight or less steady hands needs: text that stands out
@@ -109,13 +109,7 @@ async function targetSizeFindings(page: Page) {
 type Stop = [where: string, reach: (page: Page) => Promise<void>];
 
 async function studyCard(page: Page, phone: string) {
-  const learner = await seed(phone, { mistakes: 2 });
-  const today = await learner.today();
-  const { questions } = await learner.call<{ questions: WireQuestion[] }>(
-    'GET',
-    `/sessions/${today.new_session!.session_id}/questions`,
-  );
-  await holdSession(page, learner);
+  const { questions } = await learnerWithNewSet(page, phone, { mistakes: 2 });
   return questions;
 }
 

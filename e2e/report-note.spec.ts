@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API, expect, test } from './fixtures';
-import { chooseAnswer, holdSession, seed, type WireQuestion } from './study-support';
+import { chooseAnswer, learnerWithNewSet } from './study-support';
 import { resetServer } from './support';
 
 // The report sheet's note is the one text field inside a sheet. Typing into it and leaving
@@ -34,13 +34,7 @@ function reportBodies(page: Page) {
 test('a note typed into the report sheet, left and sent, reaches the server', async ({ page }) => {
   const warnings = sheetWarnings(page);
   const reports = reportBodies(page);
-  const learner = await seed('13800138961');
-  const today = await learner.today();
-  const { questions } = await learner.call<{ questions: WireQuestion[] }>(
-    'GET',
-    `/sessions/${today.new_session!.session_id}/questions`,
-  );
-  await holdSession(page, learner);
+  const { questions } = await learnerWithNewSet(page, '13800138961');
   await page.goto('/today-quiz?mode=new');
 
   await chooseAnswer(page, questions[0], false);

@@ -107,6 +107,21 @@ export async function holdSession(page: Page, learner: Learner) {
   await holdTokens(page, learner.tokens);
 }
 
+/**
+ * A learner on the server and signed in on the page before the app starts, with the
+ * questions of today's new set, as most card tests begin.
+ */
+export async function learnerWithNewSet(page: Page, phone: string, options: SeedOptions = {}) {
+  const learner = await seed(phone, options);
+  const today = await learner.today();
+  const { questions } = await learner.call<{ questions: WireQuestion[] }>(
+    'GET',
+    `/sessions/${today.new_session!.session_id}/questions`,
+  );
+  await holdSession(page, learner);
+  return { learner, questions };
+}
+
 /** Every posted answer body the page sends. */
 export function recordAnswers(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { holdSession, recordAnswers, seed, type WireQuestion } from './study-support';
+import { learnerWithNewSet, recordAnswers } from './study-support';
 import { recordRequests, resetServer, seedLearner } from './support';
 
 // The browser build follows the web's own habits: Enter submits, the fields say what they
@@ -71,13 +71,7 @@ test.describe('the login fields', () => {
 });
 
 async function openCard(page: Page, phone: string) {
-  const learner = await seed(phone);
-  const today = await learner.today();
-  const { questions } = await learner.call<{ questions: WireQuestion[] }>(
-    'GET',
-    `/sessions/${today.new_session!.session_id}/questions`,
-  );
-  await holdSession(page, learner);
+  const { questions } = await learnerWithNewSet(page, phone);
   await page.goto('/today-quiz?mode=new');
   await expect(page.getByRole('radio').first()).toBeVisible();
   return questions[0].content as unknown as { options: { key: string }[]; answer: string };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ExamLearner, rightAnswers, startWith } from './exam-support';
 import { expect, test } from './fixtures';
-import { chooseAnswer, holdSession, seed, type WireQuestion } from './study-support';
+import { chooseAnswer, holdSession, learnerWithNewSet, seed } from './study-support';
 import { resetServer } from './support';
 
 test.beforeEach(async () => {
@@ -26,13 +26,7 @@ test.describe('a double tap is taken once', () => {
   });
 
   test('on 确认 it stays on the same card with its verdict', async ({ page }) => {
-    const learner = await seed('13800138906');
-    const today = await learner.today();
-    const { questions } = await learner.call<{ questions: WireQuestion[] }>(
-      'GET',
-      `/sessions/${today.new_session!.session_id}/questions`,
-    );
-    await holdSession(page, learner);
+    const { questions } = await learnerWithNewSet(page, '13800138906');
     await page.goto('/today-quiz?mode=new');
     const total = questions.length;
     await expect(page.getByText(`1 / ${total}`)).toBeVisible();
