@@ -1,6 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { droppable, label, listOf, partList, replyReader, v, wireObject } from '@/core/api/check';
+import {
+  droppable,
+  label,
+  listOf,
+  partList,
+  replyReader,
+  SECTION_ROWS_MAX,
+  v,
+  wireObject,
+} from '@/core/api/check';
 import { apiGet, apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import { questionSchema } from '@/engine/question-schema';
@@ -68,9 +77,6 @@ const readCreated = replyReader<{ attempt_id: number }>(
   'exam attempt start',
   wireObject({ attempt_id: v.number() }),
 );
-
-/** Most section rows a result holds; a level has at most three. */
-const SECTION_ROWS_MAX = 10;
 
 const examResultSchema = wireObject({
   section_scores: listOf(

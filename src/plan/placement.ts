@@ -1,6 +1,15 @@
 // The placement test and the level retest: each answer's reply brings the next question
 // or the end of the test, so these are plain calls, not cached queries.
-import { droppable, label, listOf, replyReader, v, wireMap, wireObject } from '@/core/api/check';
+import {
+  droppable,
+  FOCUS_MAX,
+  label,
+  listOf,
+  replyReader,
+  v,
+  wireMap,
+  wireObject,
+} from '@/core/api/check';
 import { apiPost } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import { questionSchema } from '@/engine/question-schema';
@@ -35,9 +44,6 @@ export type AssessmentStep = {
   section_scores: AssessmentSectionScore[];
   plan_adjusted?: PlanAdjusted;
 };
-
-/** Most focus sections a plan change names; a level has at most three score sections. */
-const FOCUS_MAX = 10;
 
 export const planAdjustedSchema = wireObject({ focus_sections: listOf(label, FOCUS_MAX) });
 

@@ -1,6 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { droppable, label, listOf, oneOf, replyReader, v, wireObject } from '@/core/api/check';
+import {
+  droppable,
+  FOCUS_MAX,
+  label,
+  listOf,
+  oneOf,
+  replyReader,
+  v,
+  wireObject,
+} from '@/core/api/check';
 import { apiGet, apiPatch, apiPost } from '@/core/api/client';
 import { ApiError } from '@/core/api/errors';
 import { applyRefresh } from '@/core/cache/refresh';
@@ -21,9 +30,6 @@ export type Plan = {
   focus_sections: string[];
   group_size: number;
 };
-
-/** Most focus sections a plan names; a level has at most three score sections. */
-const FOCUS_MAX = 10;
 
 // The level is what papers, levels lists and the exam centre branch on: one outside the
 // five codes is a bad plan, not a level to show raw.

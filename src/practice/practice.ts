@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { label, listOf, replyReader, v, wireObject } from '@/core/api/check';
+import { label, listOf, replyReader, SECTION_ROWS_MAX, v, wireObject } from '@/core/api/check';
 import { apiGet } from '@/core/api/client';
 import { pathSegment } from '@/core/api/path';
 import type { ScoreSection } from '@/plan/labels';
@@ -31,9 +31,6 @@ export function getPractice({ group, section }: PracticeParams = {}): Promise<Qu
     readQuestionList,
   );
 }
-
-/** Most section rows the practice tab draws; a level has at most three. */
-const SECTION_ROWS_MAX = 10;
 
 export const practiceOverviewSchema = wireObject({
   mistakes: v.optional(wireObject({ total: v.number(), due: v.number() })),

@@ -13,6 +13,10 @@ export const PARTS_MAX = 2000;
 export const LABEL_MAX = 200;
 /** Longest running text kept (a passage fragment, an explanation, an excerpt); a longer one is cut. */
 export const TEXT_MAX = 4000;
+/** Most score-section rows a record holds (a level has at most three); more are cut. */
+export const SECTION_ROWS_MAX = 10;
+/** Most focus sections a plan names (a level has at most three score sections); more are cut. */
+export const FOCUS_MAX = 10;
 /** Longest text id accepted; a longer one is no id of ours and refuses its record. */
 export const ID_MAX = 200;
 
