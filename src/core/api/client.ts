@@ -14,8 +14,9 @@ import {
 } from '../session/owner';
 import { useSession } from '../session/store';
 import { ApiError, apiErrorCode } from './errors';
+import { takeHeadStart } from './head-start';
 import { isSafeApiPath } from './path';
-import { timedFetch } from './timed-fetch';
+import { timedFetch, timedHeadStart } from './timed-fetch';
 
 export { SEND_TIMEOUT_MS } from './timed-fetch';
 
@@ -187,12 +188,17 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
       }
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
+      // The page may have sent this very request already, with this token, before the app's
+      // code arrived; its reply then stands for this send, the rest goes on as for any send.
+      const early = method === 'GET' && token ? takeHeadStart(path, token) : null;
       // A send that runs out of time fails like a dropped connection: not retried.
-      const reply = await timedFetch(
-        API_BASE + path,
-        { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
-        readReply,
-      );
+      const reply = early
+        ? await timedHeadStart(early, readReply)
+        : await timedFetch(
+            API_BASE + path,
+            { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+            readReply,
+          );
 
       if (reply.status === 401) {
         // A deleted account has no session to renew: it ends here, as a deletion.
