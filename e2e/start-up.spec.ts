@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { API, expect, test } from './fixtures';
 import { recordRequests, resetServer, signedInStart } from './support';
 
 test.beforeEach(async () => {
@@ -127,7 +127,7 @@ test.describe('a cold start fetches only the chunks of the screen it draws', () 
   }
 });
 
-test("a signed-in start from the entry page fetches the today tab's scripts ahead, once", async ({
+test("a signed-in start from the entry page fetches its next screens' scripts ahead, once", async ({
   page,
 }) => {
   await signedInStart(page, '13800138032');
@@ -146,7 +146,7 @@ test("a signed-in start from the entry page fetches the today tab's scripts ahea
   await page.goto('/');
   await expect(page.getByText('新题 · 今日').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // Each hinted script is one the today tab runs, sent once: the run takes the hint's copy.
+  // Each hinted script is one the start runs, sent once: the run takes the hint's copy.
   for (const src of hinted ?? []) {
     const sent = responses.filter((r) => r.path === src);
     expect(sent.length, src).toBeGreaterThan(1);
@@ -155,6 +155,33 @@ test("a signed-in start from the entry page fetches the today tab's scripts ahea
       src,
     ).toHaveLength(1);
   }
+});
+
+test("a signed-in start sends the plan and the day from the page itself, before the app's scripts, and only once", async ({
+  page,
+}) => {
+  await signedInStart(page, '13800138034');
+  // Who sent each request to the app API: the page's own script, or a script file.
+  const senders: { path: string; from: string }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ request, initiator, type }) => {
+    const url = new URL(request.url);
+    if (url.origin !== API || request.method !== 'GET' || type === 'Preflight') return;
+    const frame = initiator.stack?.callFrames[0]?.url ?? '';
+    senders.push({ path: url.pathname, from: frame.endsWith('.js') ? 'app' : frame });
+  });
+  await page.goto('/');
+  await expect(page.getByText('新题 · 今日').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The entry page's own address: the app has moved on to the today tab since.
+  const page0 = new URL('/', page.url()).href;
+  expect(senders.filter((s) => s.path === '/plan')).toEqual([{ path: '/plan', from: page0 }]);
+  // The entry screen takes the page's reply; the today tab then fetches the day once more.
+  expect(senders.filter((s) => s.path === '/today')).toEqual([
+    { path: '/today', from: page0 },
+    { path: '/today', from: 'app' },
+  ]);
 });
 
 test('the code no first screen draws is in the build, in chunks a first screen never fetches', async ({

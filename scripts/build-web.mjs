@@ -25,7 +25,7 @@ export function buildWeb(outDir, apiPort, { cwd = process.cwd(), quiet = false }
     throw new Error(`[build] web export failed (${result.status})`);
   }
   // Before the policy: it hashes the inline scripts each page keeps.
-  settlePages(outDir);
+  settlePages(outDir, { ...process.env, ...webBuildEnv(apiPort) });
   // Every browser test runs under the policy a release ships with, so it cannot break the app
   // unnoticed.
   addCsp(outDir, webBuildEnv(apiPort));

@@ -10,6 +10,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import headStart from './head-start.cjs';
+
 /** The pages drawn at export that the browser hydrates, relative to the export folder. */
 export const PRERENDERED = ['index.html', 'login.html'];
 
@@ -50,11 +52,11 @@ function htmlFiles(dir) {
   });
 }
 
-// A signed-in start hands over from the entry gate to the today tab once the plan is in; the
-// browser fetches the tab's scripts alongside that request instead of after it. Only fetched
-// ahead, never run: a signed-out start goes on to the login screen without them.
+// The entry gate hands over to the login screen or, once the plan is in, to the today tab,
+// and its first render waits for both screens' scripts: the browser fetches them alongside
+// the entry's own instead of after those have run. Only fetched ahead, never run.
 const ENTRY_PAGE = 'index.html';
-const NEXT_PAGE = '(tabs)/today.html';
+const NEXT_PAGES = ['login.html', '(tabs)/today.html'];
 
 const scriptSources = (html) =>
   [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) => match[1]);
@@ -71,8 +73,28 @@ export function withNextScripts(entry, next) {
   return out;
 }
 
-/** Turns every page of `outDir` but the pre-rendered ones into a client shell. */
-export function settlePages(outDir) {
+/**
+ * The entry page with its head start (scripts/head-start.cjs) as the head's first script, for
+ * a build whose settings (`env`) name an app API the page may send a session to; unchanged
+ * otherwise, or when it already has one.
+ */
+export function withHeadStart(entry, env) {
+  const base = headStart.headStartBase(
+    env.EXPO_PUBLIC_API_BASE,
+    env.EXPO_PUBLIC_LOCAL_STAND_IN === '1',
+  );
+  if (base === null || entry.includes(headStart.HEAD_START_GLOBAL)) return entry;
+  const script = `<script>${headStart.headStartScript(base)}</script>`;
+  const out = entry.replace(/<head>/i, (head) => `${head}${script}`);
+  if (out === entry) throw new Error('[pages] no <head> in the entry page');
+  return out;
+}
+
+/**
+ * Turns every page of `outDir` but the pre-rendered ones into a client shell, and readies
+ * the entry page for a signed-in start with the build's settings (`env`).
+ */
+export function settlePages(outDir, env = process.env) {
   const shells = [];
   for (const file of htmlFiles(outDir)) {
     const name = relative(outDir, file).split(sep).join('/');
@@ -86,11 +108,13 @@ export function settlePages(outDir) {
     shells.push(name);
   }
   const entryFile = join(outDir, ENTRY_PAGE);
-  const nextFile = join(outDir, ...NEXT_PAGE.split('/'));
-  if (existsSync(entryFile) && existsSync(nextFile)) {
+  if (existsSync(entryFile)) {
     const entry = readFileSync(entryFile, 'utf8');
-    const hinted = withNextScripts(entry, readFileSync(nextFile, 'utf8'));
-    if (hinted !== entry) writeFileSync(entryFile, hinted);
+    const hinted = NEXT_PAGES.map((page) => join(outDir, ...page.split('/')))
+      .filter((file) => existsSync(file))
+      .reduce((html, file) => withNextScripts(html, readFileSync(file, 'utf8')), entry);
+    const ready = withHeadStart(hinted, env);
+    if (ready !== entry) writeFileSync(entryFile, ready);
   }
   return shells;
 }

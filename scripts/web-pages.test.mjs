@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withNextScripts } from './web-pages.mjs';
+import { withHeadStart, withNextScripts } from './web-pages.mjs';
 
 const page = (...srcs) =>
   `<html><head><title>t</title></head><body><div id="root"></div>${srcs
@@ -26,5 +26,34 @@ describe('the entry page fetching the today tab ahead', () => {
     const once = withNextScripts(entry, today);
     assert.equal(withNextScripts(once, today), once);
     assert.equal(withNextScripts(entry, entry), entry);
+  });
+});
+
+describe("the entry page's head start", () => {
+  const entry = page('/js/entry.js').replace('<head>', '<head><meta charset="utf-8">');
+  const release = { EXPO_PUBLIC_API_BASE: 'https://api.example.com' };
+
+  it('runs first in the head, before any other script or hint, for a release', () => {
+    const out = withHeadStart(entry, release);
+    const script = /<head><script>([^<]+)<\/script><meta charset/.exec(out);
+    assert.ok(script, out);
+    assert.match(script[1], /"base":"https:\/\/api\.example\.com"/);
+    assert.equal(withHeadStart(out, release), out);
+  });
+
+  it('is left out for an API the app would not send a session to', () => {
+    for (const env of [
+      {},
+      { EXPO_PUBLIC_API_BASE: 'http://api.example.com' },
+      { EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:8789' },
+      { EXPO_PUBLIC_API_BASE: 'https://192.168.1.2' },
+    ]) {
+      assert.equal(withHeadStart(entry, env), entry, JSON.stringify(env));
+    }
+    const standIn = {
+      EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:8789',
+      EXPO_PUBLIC_LOCAL_STAND_IN: '1',
+    };
+    assert.notEqual(withHeadStart(entry, standIn), entry);
   });
 });
