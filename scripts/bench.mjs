@@ -11,6 +11,7 @@
 // Settings (environment):
 //   BENCH_RUNS        cold loads per page (9)
 //   BENCH_LH_RUNS     Lighthouse runs per page (3)
+//   BENCH_PHONE_RUNS  loads per page over the emulated phone network (5)
 //   BENCH_PORT        first of the loopback ports the builds are served on (4273, then +1…)
 //   BENCH_API_PORT    the stand-in server's port (8789)
 //   BENCH_SKIP_BUILD  1: reuse the last exports of the app and the bare app
@@ -30,6 +31,7 @@ import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+const PHONE_RUNS = Math.max(1, Number(process.env.BENCH_PHONE_RUNS ?? 5));
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4273);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8789);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
@@ -150,8 +152,21 @@ function markText(words) {
   });
 }
 
-/** One cold load in a fresh context: the in-page time to `words` and the scripts before it. */
-async function coldLoad(url, words, tokens = null) {
+// A phone on a slow mobile network, as Lighthouse's mobile preset simulates it, applied for
+// real by the browser: every request pays the round trip and shares the bandwidth.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const PHONE_CPU_SLOWDOWN = 4;
+
+/**
+ * One cold load in a fresh context: the in-page time to `words` and the scripts before it;
+ * `throttled` loads it over the phone's network with the slower processor.
+ */
+async function coldLoad(url, words, tokens = null, { throttled = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (tokens) {
@@ -163,6 +178,12 @@ async function coldLoad(url, words, tokens = null) {
     }
     await context.addInitScript(markText, words);
     const page = await context.newPage();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    }
     const scripts = new Set();
     let drawn = false;
     page.on('request', (request) => {
@@ -265,6 +286,33 @@ try {
     console.log(
       `${page.name.padEnd(22)}${kib.padStart(10)} KiB${ms(page.name).toFixed(0).padStart(8)} ms` +
         `${(ms(page.name) / bare).toFixed(2).padStart(12)}×${(ms(page.name) / floor).toFixed(2).padStart(8)}×` +
+        `   (${Math.min(...all).toFixed(0)} … ${Math.max(...all).toFixed(0)})`,
+    );
+  }
+
+  // The same marks over a phone's network: what a round trip per request costs the start,
+  // which the loopback loads above cannot show.
+  const phonePages = pages.filter(
+    (p) => p.name.endsWith(': signed in') || p.name === 'bare: login',
+  );
+  const phoneTimes = new Map(phonePages.map((p) => [p.name, []]));
+  for (let round = 0; round < PHONE_RUNS; round += 1) {
+    for (let k = 0; k < phonePages.length; k += 1) {
+      const page = phonePages[(round + k) % phonePages.length];
+      const run = await coldLoad(page.url, page.words, page.tokens, { throttled: true });
+      phoneTimes.get(page.name).push(run.ms);
+    }
+  }
+  const phoneBare = median(phoneTimes.get('bare: login'));
+  console.log(
+    `\nweb start-up over a phone's network (${PHONE_NETWORK.latency} ms round trip, 1.6 Mbit/s, ` +
+      `${PHONE_CPU_SLOWDOWN}× slower processor), median of ${PHONE_RUNS}`,
+  );
+  for (const page of phonePages) {
+    const all = phoneTimes.get(page.name);
+    console.log(
+      `${page.name.padEnd(22)}${median(all).toFixed(0).padStart(8)} ms` +
+        `${(median(all) / phoneBare).toFixed(2).padStart(8)}× bare` +
         `   (${Math.min(...all).toFixed(0)} … ${Math.max(...all).toFixed(0)})`,
     );
   }
