@@ -25,6 +25,37 @@ describe('the bundles', () => {
     }
   });
 
+  // The error reporter's server-side tracing (AI clients, MCP servers, Supabase), which only
+  // its index re-exports: the phones leave it out, the web keeps what its build asks for.
+  const serverTracing = [
+    '/app/node_modules/@sentry/core/build/esm/tracing/openai/index.js',
+    '/app/node_modules/@sentry/core/build/esm/tracing/vercel-ai/utils.js',
+    '/app/node_modules/@sentry/core/build/esm/integrations/mcp-server/index.js',
+    '/app/node_modules/@sentry/core/build/esm/integrations/supabase.js',
+  ];
+  it.each(['android', 'ios'])(
+    "leave the error reporter's server-side tracing out (%s)",
+    (platform) => {
+      for (const file of serverTracing) {
+        expect(config.resolver.resolveRequest(context, file, platform)).toEqual({ type: 'empty' });
+      }
+    },
+  );
+
+  it.each([
+    ['the web', '/app/node_modules/@sentry/core/build/esm/tracing/openai/index.js', 'web'],
+    [
+      'the tracing the phones run',
+      '/app/node_modules/@sentry/core/build/esm/tracing/trace.js',
+      'android',
+    ],
+  ])('keep %s', (_label, file, platform) => {
+    expect(config.resolver.resolveRequest(context, file, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: file,
+    });
+  });
+
   it('resolve everything else as before', () => {
     expect(config.resolver.resolveRequest(context, 'expo-symbols', 'android')).toEqual({
       type: 'sourceFile',

@@ -2,7 +2,7 @@
 // sets (metro.config.js resolves them): null for an empty module, else the stand-in file
 // that offers what the SDK reads from it as it loads. src/core/sentry-phone.test.tsx starts
 // the real SDK with these in place.
-const { join } = require('path');
+const { join, sep } = require('path');
 
 exports.PHONE_LEFT_OUT = {
   // the browser session replay and its canvas recorder
@@ -10,4 +10,23 @@ exports.PHONE_LEFT_OUT = {
   '@sentry-internal/replay-canvas': null,
   // the browser feedback widget (the phones have the SDK's own)
   '@sentry-internal/feedback': join(__dirname, 'phone-stubs', 'sentry-browser-feedback.js'),
+};
+
+// Files inside a package that only its index re-exports, for a caller to invoke by hand,
+// and that nothing the app starts ever calls: they resolve to empty modules on the phones.
+// Matched under node_modules in either of the package's builds (the bundles load the ES
+// build, Jest the CommonJS twin).
+const LEFT_OUT_FILES = [
+  // the error reporter's server-side tracing of AI clients, MCP servers and Supabase
+  /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)\//,
+  /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server\/|supabase\.js$)/,
+];
+
+/** True when the phone bundles leave the resolved file at `filePath` out. */
+exports.isLeftOutFile = (filePath) => {
+  const normal = filePath.split(sep).join('/');
+  const at = normal.lastIndexOf('/node_modules/');
+  if (at < 0) return false;
+  const inPackage = normal.slice(at + '/node_modules/'.length);
+  return LEFT_OUT_FILES.some((pattern) => pattern.test(inPackage));
 };
