@@ -25,22 +25,24 @@ describe('the bundles', () => {
     }
   });
 
-  // The error reporter's server-side tracing (AI clients, MCP servers, Supabase), which only
-  // its index re-exports: the phones leave it out, the web keeps what its build asks for.
-  const serverTracing = [
+  // Parts of the error reporter that only its packages' indexes re-export and that nothing the
+  // app starts calls: the phones leave them out, the web keeps what its build asks for.
+  const unstarted = [
     '/app/node_modules/@sentry/core/build/esm/tracing/openai/index.js',
     '/app/node_modules/@sentry/core/build/esm/tracing/vercel-ai/utils.js',
     '/app/node_modules/@sentry/core/build/esm/integrations/mcp-server/index.js',
     '/app/node_modules/@sentry/core/build/esm/integrations/supabase.js',
+    '/app/node_modules/@sentry/browser/build/npm/esm/prod/profiling/index.js',
+    '/app/node_modules/@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js',
+    '/app/node_modules/@sentry/react/build/esm/reactrouterv6.js',
+    '/app/node_modules/@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js',
+    '/app/node_modules/@sentry/react/build/esm/redux.js',
   ];
-  it.each(['android', 'ios'])(
-    "leave the error reporter's server-side tracing out (%s)",
-    (platform) => {
-      for (const file of serverTracing) {
-        expect(config.resolver.resolveRequest(context, file, platform)).toEqual({ type: 'empty' });
-      }
-    },
-  );
+  it.each(['android', 'ios'])("leave the error reporter's unstarted parts out (%s)", (platform) => {
+    for (const file of unstarted) {
+      expect(config.resolver.resolveRequest(context, file, platform)).toEqual({ type: 'empty' });
+    }
+  });
 
   it.each([
     ['the web', '/app/node_modules/@sentry/core/build/esm/tracing/openai/index.js', 'web'],
@@ -48,6 +50,11 @@ describe('the bundles', () => {
       'the tracing the phones run',
       '/app/node_modules/@sentry/core/build/esm/tracing/trace.js',
       'android',
+    ],
+    [
+      'the request tracing the phones run',
+      '/app/node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js',
+      'ios',
     ],
   ])('keep %s', (_label, file, platform) => {
     expect(config.resolver.resolveRequest(context, file, platform)).toEqual({

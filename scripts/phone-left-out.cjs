@@ -20,6 +20,10 @@ const LEFT_OUT_FILES = [
   // the error reporter's server-side tracing of AI clients, MCP servers and Supabase
   /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)\//,
   /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // the browser layer's page-load tracing and its profiler, for web pages only
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(profiling\/|tracing\/browserTracingIntegration\.js$)/,
+  // the React layer's router and Redux instrumentation (the app routes with its own router)
+  /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*(\.js$|\/)|tanstackrouter\.js$|redux\.js$)/,
 ];
 
 /** True when the phone bundles leave the resolved file at `filePath` out. */
