@@ -37,6 +37,8 @@ describe('the bundles', () => {
     '/app/node_modules/@sentry/react/build/esm/reactrouterv6.js',
     '/app/node_modules/@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js',
     '/app/node_modules/@sentry/react/build/esm/redux.js',
+    '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidget.js',
+    '/app/node_modules/@sentry/react-native/dist/js/feedback/ScreenshotButton.js',
   ];
   it.each(['android', 'ios'])("leave the error reporter's unstarted parts out (%s)", (platform) => {
     for (const file of unstarted) {
@@ -49,6 +51,11 @@ describe('the bundles', () => {
     [
       'the tracing the phones run',
       '/app/node_modules/@sentry/core/build/esm/tracing/trace.js',
+      'android',
+    ],
+    [
+      'the feedback provider the wrapped root draws',
+      '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
       'android',
     ],
     [

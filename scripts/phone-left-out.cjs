@@ -24,6 +24,9 @@ const LEFT_OUT_FILES = [
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(profiling\/|tracing\/browserTracingIntegration\.js$)/,
   // the React layer's router and Redux instrumentation (the app routes with its own router)
   /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*(\.js$|\/)|tanstackrouter\.js$|redux\.js$)/,
+  // the phone SDK's feedback form and its buttons: the provider around the root draws them
+  // only once a show call has run, and the app makes none
+  /^@sentry\/react-native\/dist\/js\/feedback\/(FeedbackWidget|FeedbackButton|ScreenshotButton)\.js$/,
 ];
 
 /** True when the phone bundles leave the resolved file at `filePath` out. */
