@@ -39,6 +39,13 @@ describe('the bundles', () => {
     '/app/node_modules/@sentry/react/build/esm/redux.js',
     '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidget.js',
     '/app/node_modules/@sentry/react-native/dist/js/feedback/ScreenshotButton.js',
+    '/app/node_modules/@sentry/core/build/esm/server-runtime-client.js',
+    '/app/node_modules/@sentry-internal/browser-utils/build/esm/metrics/browserMetrics.js',
+    '/app/node_modules/@sentry/browser/build/npm/esm/prod/sdk.js',
+    '/app/node_modules/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js',
+    '/app/node_modules/@sentry/browser/build/npm/esm/prod/integrations/featureFlags/statsig/integration.js',
+    '/app/node_modules/@sentry/react-native/dist/js/profiling/integration.js',
+    '/app/node_modules/@sentry/react-native/dist/js/replay/CustomMask.js',
   ];
   it.each(['android', 'ios'])("leave the error reporter's unstarted parts out (%s)", (platform) => {
     for (const file of unstarted) {
@@ -56,6 +63,11 @@ describe('the bundles', () => {
     [
       'the feedback provider the wrapped root draws',
       '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+      'android',
+    ],
+    [
+      'the timings the request tracing reads',
+      '/app/node_modules/@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
       'android',
     ],
     [

@@ -20,13 +20,22 @@ const LEFT_OUT_FILES = [
   // the error reporter's server-side tracing of AI clients, MCP servers and Supabase
   /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)\//,
   /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server\/|supabase\.js$)/,
+  /^@sentry\/core\/build\/(esm|cjs)\/(server-runtime-client|checkin|trpc)\.js$/,
   // the browser layer's page-load tracing and its profiler, for web pages only
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(profiling\/|tracing\/browserTracingIntegration\.js$)/,
+  /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\/(browserMetrics|elementTiming|inp)\.js$/,
+  // the browser layer's own start, its web-only handlers and the integrations a caller adds
+  // by hand; the phone SDK starts its own handlers, and only on the web those of this layer
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/((sdk|userfeedback|report-dialog|diagnose-sdk)\.js$|transports\/offline\.js$)/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/((browserapierrors|browsersession|globalhandlers|linkederrors|spotlight|reportingobserver|httpclient|contextlines|graphqlClient|webWorker)\.js$|featureFlags\/(launchdarkly|openfeature|unleash|growthbook|statsig)\/)/,
   // the React layer's router and Redux instrumentation (the app routes with its own router)
   /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*(\.js$|\/)|tanstackrouter\.js$|redux\.js$)/,
   // the phone SDK's feedback form and its buttons: the provider around the root draws them
   // only once a show call has run, and the app makes none
   /^@sentry\/react-native\/dist\/js\/feedback\/(FeedbackWidget|FeedbackButton|ScreenshotButton)\.js$/,
+  // the phone SDK's Hermes profiler (started only with a profile sample rate), its tracing of
+  // another navigation library and of gestures, and the replay masks and browser replay
+  /^@sentry\/react-native\/dist\/js\/(profiling\/|tracing\/(reactnativenavigation|gesturetracing)\.js$|replay\/(browserReplay|CustomMask)\.js$)/,
 ];
 
 /** True when the phone bundles leave the resolved file at `filePath` out. */

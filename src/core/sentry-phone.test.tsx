@@ -16,7 +16,13 @@ const leftOut = require('../../scripts/phone-left-out.cjs') as {
 /** The files of the SDK's packages that the phones leave out, in the builds Jest loads. */
 function leftOutFiles(): string[] {
   const files: string[] = [];
-  for (const name of ['@sentry/core', '@sentry/browser', '@sentry/react', '@sentry/react-native']) {
+  for (const name of [
+    '@sentry/core',
+    '@sentry/browser',
+    '@sentry-internal/browser-utils',
+    '@sentry/react',
+    '@sentry/react-native',
+  ]) {
     const root = dirname(require.resolve(`${name}/package.json`));
     for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
       const file = join(entry.parentPath, entry.name);
