@@ -40,6 +40,9 @@ describe('the bundles', () => {
     '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidget.js',
     '/app/node_modules/@sentry/react-native/dist/js/feedback/ScreenshotButton.js',
     '/app/node_modules/@sentry/core/build/esm/server-runtime-client.js',
+    '/app/node_modules/@sentry/core/build/esm/integrations/captureconsole.js',
+    '/app/node_modules/@sentry/core/build/esm/transports/multiplexed.js',
+    '/app/node_modules/@sentry/core/build/esm/profiling.js',
     '/app/node_modules/@sentry-internal/browser-utils/build/esm/metrics/browserMetrics.js',
     '/app/node_modules/@sentry/browser/build/npm/esm/prod/sdk.js',
     '/app/node_modules/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js',
@@ -64,6 +67,11 @@ describe('the bundles', () => {
       'the feedback provider the wrapped root draws',
       '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
       'android',
+    ],
+    [
+      'the event filters the phone SDK starts',
+      '/app/node_modules/@sentry/core/build/esm/integrations/eventFilters.js',
+      'ios',
     ],
     [
       'the timings the request tracing reads',

@@ -21,6 +21,10 @@ const LEFT_OUT_FILES = [
   /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)\//,
   /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server\/|supabase\.js$)/,
   /^@sentry\/core\/build\/(esm|cjs)\/(server-runtime-client|checkin|trpc)\.js$/,
+  // the core's integrations and transports that a caller adds by hand (none of them the phone
+  // SDK's defaults, and console logs only with an option the app leaves off) and its profiler
+  /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(zoderrors|third-party-errors-filter|extraerrordata|consola|captureconsole|requestdata|console|moduleMetadata|conversationId|featureFlags\/growthbook)\.js$/,
+  /^@sentry\/core\/build\/(esm|cjs)\/(logs\/console-integration|transports\/(offline|multiplexed)|utils\/(flushIfServerless|anr|ai\/providerSkip)|profiling)\.js$/,
   // the browser layer's page-load tracing and its profiler, for web pages only
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(profiling\/|tracing\/browserTracingIntegration\.js$)/,
   /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\/(browserMetrics|elementTiming|inp)\.js$/,
