@@ -49,6 +49,9 @@ describe('the bundles', () => {
     '/app/node_modules/@sentry/browser/build/npm/esm/prod/integrations/featureFlags/statsig/integration.js',
     '/app/node_modules/@sentry/react-native/dist/js/profiling/integration.js',
     '/app/node_modules/@sentry/react-native/dist/js/replay/CustomMask.js',
+    '/app/node_modules/@sentry/react-native/dist/js/tracing/timetodisplay.js',
+    '/app/node_modules/@sentry/react-native/dist/js/integrations/screenshot.js',
+    '/app/node_modules/@sentry/react/build/esm/errorboundary.js',
   ];
   it.each(['android', 'ios'])("leave the error reporter's unstarted parts out (%s)", (platform) => {
     for (const file of unstarted) {
@@ -66,6 +69,11 @@ describe('the bundles', () => {
     [
       'the feedback provider the wrapped root draws',
       '/app/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+      'android',
+    ],
+    [
+      'the display-time tracing the phone SDK starts',
+      '/app/node_modules/@sentry/react-native/dist/js/tracing/integrations/timeToDisplayIntegration.js',
       'android',
     ],
     [

@@ -33,13 +33,17 @@ const LEFT_OUT_FILES = [
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/((sdk|userfeedback|report-dialog|diagnose-sdk)\.js$|transports\/offline\.js$)/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/((browserapierrors|browsersession|globalhandlers|linkederrors|spotlight|reportingobserver|httpclient|contextlines|graphqlClient|webWorker)\.js$|featureFlags\/(launchdarkly|openfeature|unleash|growthbook|statsig)\/)/,
   // the React layer's router and Redux instrumentation (the app routes with its own router)
-  /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*(\.js$|\/)|tanstackrouter\.js$|redux\.js$)/,
+  // and its error boundary (the app draws its own)
+  /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*(\.js$|\/)|tanstackrouter\.js$|redux\.js$|errorboundary\.js$)/,
   // the phone SDK's feedback form and its buttons: the provider around the root draws them
   // only once a show call has run, and the app makes none
   /^@sentry\/react-native\/dist\/js\/feedback\/(FeedbackWidget|FeedbackButton|ScreenshotButton)\.js$/,
   // the phone SDK's Hermes profiler (started only with a profile sample rate), its tracing of
   // another navigation library and of gestures, and the replay masks and browser replay
   /^@sentry\/react-native\/dist\/js\/(profiling\/|tracing\/(reactnativenavigation|gesturetracing)\.js$|replay\/(browserReplay|CustomMask)\.js$)/,
+  // the display-time markers a screen would draw, and the log, screenshot and view-hierarchy
+  // attachments, each started only by an option the app leaves off
+  /^@sentry\/react-native\/dist\/js\/(tracing\/timetodisplay|integrations\/(logEnricherIntegration|screenshot|viewhierarchy))\.js$/,
 ];
 
 /** True when the phone bundles leave the resolved file at `filePath` out. */
