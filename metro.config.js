@@ -18,7 +18,7 @@ const tslibPath = path.join(path.dirname(require.resolve('tslib/package.json')),
 // its canvas recorder) and the browser feedback widget, which its browser layer re-exports
 // and the phone bundles would otherwise carry whether reporting is on or off. Nothing calls
 // them unless an option asks for them; on the phones they resolve to empty or inert modules.
-const { PHONE_LEFT_OUT } = require('./scripts/phone-left-out.cjs');
+const { PHONE_LEFT_OUT, isLeftOutFile } = require('./scripts/phone-left-out.cjs');
 
 const upstreamResolve = config.resolver.resolveRequest;
 // The router's native tabs reach for the Material Symbols font (976 KB) through the
@@ -34,9 +34,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const standIn = PHONE_LEFT_OUT[moduleName];
     return standIn ? { type: 'sourceFile', filePath: standIn } : { type: 'empty' };
   }
-  return upstreamResolve
+  const resolution = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  // Files deep inside a package that the phones leave out (the SDK's server-side tracing).
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    isLeftOutFile(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
 
 module.exports = withNativeWind(config, { input: './src/global.css' });
