@@ -61,8 +61,14 @@ async function answer(page, question) {
   await page.getByRole('button', { name: '确认' }).click();
 }
 
-/** The heap after a full garbage collection, in bytes, and the live listeners. */
+/**
+ * The heap after a full garbage collection, in bytes, and the live listeners, once no
+ * confetti is falling: a set answered all right ends under a celebration that holds its SVG
+ * player's working state (about half a MiB) for its 2.4 s and then lets it go. Taken
+ * during one, the last sample would count a passing animation as memory the answers kept.
+ */
 async function sample(page, cdp) {
+  await page.getByTestId('celebration-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

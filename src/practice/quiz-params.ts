@@ -4,6 +4,8 @@ export type QuizParams = {
   mode: string;
   section?: ScoreSection;
   group?: number;
+  /** The marker "再来一组" reopened the route with, if it did. */
+  round?: string;
 };
 
 type Raw = string | string[] | undefined;
@@ -13,7 +15,12 @@ const one = (value: Raw) => (Array.isArray(value) ? value[0] : value);
  * The quiz route's parameters as the screen reads them. A group that is not a number is
  * treated as no group: nothing in the app writes one, and a NaN would reach the server.
  */
-export function readQuizParams(raw: { mode?: Raw; section?: Raw; group?: Raw }): QuizParams {
+export function readQuizParams(raw: {
+  mode?: Raw;
+  section?: Raw;
+  group?: Raw;
+  r?: Raw;
+}): QuizParams {
   const mode = one(raw.mode) ?? 'free';
   const section = asScoreSection(one(raw.section));
   const groupText = one(raw.group);
@@ -22,6 +29,7 @@ export function readQuizParams(raw: { mode?: Raw; section?: Raw; group?: Raw }):
     mode,
     section,
     group: group !== undefined && Number.isFinite(group) ? group : undefined,
+    round: one(raw.r),
   };
 }
 
@@ -49,12 +57,18 @@ export function practiceRequest({ mode, section, group }: QuizParams) {
   };
 }
 
-/** The parameters "再来一组" reopens the route with; `r` makes it a new screen. */
-export function retryParams({ mode, section, group }: QuizParams, now: number) {
+/**
+ * The parameters "再来一组" reopens the route with; `r` makes it a new screen. The router
+ * keeps what it worked out for every address it has shown until the page goes, so a marker
+ * that never repeats (a time, a count) would leave one more entry behind for every set of a
+ * long session. Two values taking turns still make each reopened address differ from the
+ * one on screen.
+ */
+export function retryParams({ mode, section, group, round }: QuizParams) {
   return {
     mode,
     ...(mode === 'section' && section ? { section } : {}),
     ...(group !== undefined ? { group: String(group) } : {}),
-    r: String(now),
+    r: round === '1' ? '2' : '1',
   };
 }

@@ -147,6 +147,28 @@ describe('practice sets', () => {
     expect(await screen.findByText('practice tab')).toBeOnTheScreen();
   });
 
+  it('"再来一组" over and over opens a fresh set each time under two addresses taking turns', async () => {
+    const view = open('/quiz?mode=section&section=reading');
+    const rounds: (string | string[] | undefined)[] = [];
+    for (let set = 1; set <= 4; set += 1) {
+      api.ok('GET /practice?section=reading', { questions: [question(set)] });
+      if (set > 1) press('再来一组');
+      expect(await screen.findByText('1 / 1')).toBeOnTheScreen();
+      expect(screen.queryByText('这组练完了')).toBeNull();
+      rounds.push(view.getSearchParams().r);
+      answerRight();
+      press('完成');
+      expect(await screen.findByText('这组练完了')).toBeOnTheScreen();
+    }
+    expect(rounds).toEqual([undefined, '1', '2', '1']);
+    expect(gets().filter((p) => p.startsWith('/practice'))).toHaveLength(4);
+    await waitFor(() =>
+      expect(posts().map((c) => (c.body as { question_id: number }).question_id)).toEqual([
+        1, 2, 3, 4,
+      ]),
+    );
+  });
+
   it('an empty set says so and goes back', async () => {
     api.ok('GET /practice?section=listening', { questions: [] });
     open('/quiz?mode=section&section=listening');

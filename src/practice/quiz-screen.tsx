@@ -57,7 +57,9 @@ type Run = { questions: Question[]; reviewMistakeIds?: Record<string, string | n
 /** Section, free and group practice, and the review of due mistakes, on "/quiz". */
 export function QuizScreen() {
   const params =
-    readQuizParams(useLocalSearchParams<{ mode?: string; section?: string; group?: string }>());
+    readQuizParams(
+      useLocalSearchParams<{ mode?: string; section?: string; group?: string; r?: string }>(),
+    );
   const review = params.mode === 'review';
   const request = practiceRequest(params);
   const reviews = useReviewsDue(review);
@@ -87,7 +89,7 @@ export function QuizScreen() {
 
   const retry = () => {
     applyRefresh(queryClient, REFRESH_FOR_ANOTHER_SET);
-    router.replace({ pathname: '/quiz', params: retryParams(params, Date.now()) });
+    router.replace({ pathname: '/quiz', params: retryParams(params) });
   };
 
   let body: ReactNode;
