@@ -118,20 +118,14 @@ export function ExamAttemptScreen() {
   }
   if (handedIn) {
     if (handedIn.result) return <ExamResultView result={handedIn.result} onBack={toCentre} />;
-    return handedIn.before ? (
+    const [panelTitle, description] = handedIn.before
+      ? ['这张卷已经交过了', '成绩以先交的那一次为准,稍后回模考中心查看。']
+      : ['已交卷', '本机没法给这张卷估分,成绩以服务器批改为准,稍后回模考中心查看。'];
+    return (
       <Chrome title={title}>
         <EmptyState
-          title="这张卷已经交过了"
-          description="成绩以先交的那一次为准,稍后回模考中心查看。"
-          actionLabel="回模考中心"
-          onAction={toCentre}
-        />
-      </Chrome>
-    ) : (
-      <Chrome title={title}>
-        <EmptyState
-          title="已交卷"
-          description="本机没法给这张卷估分,成绩以服务器批改为准,稍后回模考中心查看。"
+          title={panelTitle}
+          description={description}
           actionLabel="回模考中心"
           onAction={toCentre}
         />
