@@ -24,10 +24,6 @@ describe('readQuizParams', () => {
       { mode: 'group', section: undefined, group: undefined },
     ],
     [{ mode: ['review', 'free'] }, { mode: 'review', section: undefined, group: undefined }],
-    [
-      { mode: 'free', r: '2' },
-      { mode: 'free', round: '2' },
-    ],
   ])('%j reads as %j', (raw, params) => {
     expect(readQuizParams(raw)).toEqual(params);
   });
@@ -67,34 +63,18 @@ describe('retryParams', () => {
   it.each([
     [
       { mode: 'section', section: 'reading' as const, group: 5 },
-      { mode: 'section', section: 'reading', group: '5', r: '1' },
+      { mode: 'section', section: 'reading', group: '5', r: '1700' },
     ],
-    [{ mode: 'section' }, { mode: 'section', r: '1' }],
+    [{ mode: 'section' }, { mode: 'section', r: '1700' }],
     [
-      { mode: 'free', section: 'reading' as const, round: '1' },
-      { mode: 'free', r: '2' },
-    ],
-    [
-      { mode: 'group', group: 0, round: '2' },
-      { mode: 'group', group: '0', r: '1' },
+      { mode: 'free', section: 'reading' as const },
+      { mode: 'free', r: '1700' },
     ],
     [
-      { mode: 'free', round: '1700' },
-      { mode: 'free', r: '1' },
+      { mode: 'group', group: 0 },
+      { mode: 'group', group: '0', r: '1700' },
     ],
   ])('%j reopens with %j', (params, reopened) => {
-    expect(retryParams(params)).toEqual(reopened);
-  });
-
-  it('a long run of sets reopens the route under two addresses, never the one on screen', () => {
-    const seen = new Set<string>();
-    let raw: Record<string, string> = { mode: 'section', section: 'reading' };
-    for (let set = 0; set < 50; set += 1) {
-      const next = retryParams(readQuizParams(raw));
-      expect(next).not.toEqual(raw);
-      seen.add(new URLSearchParams(next).toString());
-      raw = next;
-    }
-    expect(seen.size).toBe(2);
+    expect(retryParams(params, 1700)).toEqual(reopened);
   });
 });

@@ -4,8 +4,6 @@ export type QuizParams = {
   mode: string;
   section?: ScoreSection;
   group?: number;
-  /** The marker "再来一组" reopened the route with, if it did. */
-  round?: string;
 };
 
 type Raw = string | string[] | undefined;
@@ -15,12 +13,7 @@ const one = (value: Raw) => (Array.isArray(value) ? value[0] : value);
  * The quiz route's parameters as the screen reads them. A group that is not a number is
  * treated as no group: nothing in the app writes one, and a NaN would reach the server.
  */
-export function readQuizParams(raw: {
-  mode?: Raw;
-  section?: Raw;
-  group?: Raw;
-  r?: Raw;
-}): QuizParams {
+export function readQuizParams(raw: { mode?: Raw; section?: Raw; group?: Raw }): QuizParams {
   const mode = one(raw.mode) ?? 'free';
   const section = asScoreSection(one(raw.section));
   const groupText = one(raw.group);
@@ -29,7 +22,6 @@ export function readQuizParams(raw: {
     mode,
     section,
     group: group !== undefined && Number.isFinite(group) ? group : undefined,
-    round: one(raw.r),
   };
 }
 
@@ -57,18 +49,12 @@ export function practiceRequest({ mode, section, group }: QuizParams) {
   };
 }
 
-/**
- * The parameters "再来一组" reopens the route with; `r` makes it a new screen. The router
- * keeps what it worked out for every address it has shown until the page goes, so a marker
- * that never repeats (a time, a count) would leave one more entry behind for every set of a
- * long session. Two values taking turns still make each reopened address differ from the
- * one on screen.
- */
-export function retryParams({ mode, section, group, round }: QuizParams) {
+/** The parameters "再来一组" reopens the route with; `r` makes it a new screen. */
+export function retryParams({ mode, section, group }: QuizParams, now: number) {
   return {
     mode,
     ...(mode === 'section' && section ? { section } : {}),
     ...(group !== undefined ? { group: String(group) } : {}),
-    r: round === '1' ? '2' : '1',
+    r: String(now),
   };
 }

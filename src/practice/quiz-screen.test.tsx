@@ -48,7 +48,10 @@ beforeEach(() => {
   api.ok('GET /today', { streak: 3 });
   useSession.setState({ restored: true, isLoggedIn: true });
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
 describe('practice sets', () => {
   it('asks by the group when one is given, titles by the section and tags every answer', async () => {
@@ -147,7 +150,10 @@ describe('practice sets', () => {
     expect(await screen.findByText('practice tab')).toBeOnTheScreen();
   });
 
-  it('"再来一组" over and over opens a fresh set each time under two addresses taking turns', async () => {
+  it('"再来一组" over and over opens a fresh set each time, each under a new address', async () => {
+    // A clock that moves on with every reading, so no two retries can share a millisecond.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 1));
     const view = open('/quiz?mode=section&section=reading');
     const rounds: (string | string[] | undefined)[] = [];
     for (let set = 1; set <= 4; set += 1) {
@@ -160,7 +166,13 @@ describe('practice sets', () => {
       press('完成');
       expect(await screen.findByText('这组练完了')).toBeOnTheScreen();
     }
-    expect(rounds).toEqual([undefined, '1', '2', '1']);
+    expect(rounds[0]).toBeUndefined();
+    expect(rounds.slice(1)).toEqual([
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+    ]);
+    expect(new Set(rounds).size).toBe(4);
     expect(gets().filter((p) => p.startsWith('/practice'))).toHaveLength(4);
     await waitFor(() =>
       expect(posts().map((c) => (c.body as { question_id: number }).question_id)).toEqual([

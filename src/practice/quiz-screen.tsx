@@ -57,9 +57,7 @@ type Run = { questions: Question[]; reviewMistakeIds?: Record<string, string | n
 /** Section, free and group practice, and the review of due mistakes, on "/quiz". */
 export function QuizScreen() {
   const params =
-    readQuizParams(
-      useLocalSearchParams<{ mode?: string; section?: string; group?: string; r?: string }>(),
-    );
+    readQuizParams(useLocalSearchParams<{ mode?: string; section?: string; group?: string }>());
   const review = params.mode === 'review';
   const request = practiceRequest(params);
   const reviews = useReviewsDue(review);
@@ -89,7 +87,7 @@ export function QuizScreen() {
 
   const retry = () => {
     applyRefresh(queryClient, REFRESH_FOR_ANOTHER_SET);
-    router.replace({ pathname: '/quiz', params: retryParams(params) });
+    router.replace({ pathname: '/quiz', params: retryParams(params, Date.now()) });
   };
 
   let body: ReactNode;
